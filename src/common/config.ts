@@ -1,0 +1,46 @@
+// $mConfig: hosts and ids are settings of a deployment (Vite env variables); the defaults point at the demo
+// server that `npm start` serves beside the app, so a fresh checkout runs with no settings at all.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:5173'
+}
+
+const serviceHost = origin()
+const staticHost = env.VITE_STATIC_URL || `${serviceHost}/brelo/api/static/brelo/weixin/static`
+
+export const mConfig = {
+  /** image store base (read by nothing) */
+  assetsPath: env.VITE_ASSETS_URL || staticHost,
+  /** base of the app's static pictures: staticUrl + "/" + file name */
+  staticUrl: staticHost,
+  /** base of every API path */
+  baseUrl: env.VITE_API_BASE || `${serviceHost}/brelo/api`,
+  /** base of the web front end (hash routing); shared links are hostUrl + a path */
+  hostUrl: env.VITE_HOST_URL || `${serviceHost}/h5/#`,
+  telRegex: '^[1]([3-9])[0-9]{9}$',
+  telIdentity:
+    '^[1-9][0-9]{5}(19[0-9]{2}|200[0-9]|2010)(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9xX]$',
+  twoMinNum: /^(([1-9][0-9]*)|(([0]\.\d{1,2}|[1-9][0-9]*\.\d{1,2})))$/,
+  mailVerify: '^([a-zA-Z0-9_-])+@([a-zA-Z0-9_-])+((.[a-zA-Z0-9_-]{2,3}){1,2})$',
+  /** upload-signature endpoint (read by nothing) */
+  imgURL: `${serviceHost}/fileMgr/v1/oss/getOssSign`,
+  AlipayAppid: env.VITE_ALIPAY_APPID || '0000000000000000',
+  /** base of the web front end used in invitation QR links */
+  redirect_uri: env.VITE_REDIRECT_URI || `${serviceHost}/h5/#`,
+  /** bank logo service: append a bank's code */
+  bankLink: env.VITE_BANK_LINK || `${serviceHost}/brelo/api/static/banklogo/combo.png?d=cashier&t=`,
+  /** AMap web service key for reverse geocoding */
+  mapKey: env.VITE_MAP_KEY || '',
+  /** the app's ids in the Android market and the App Store (upgrade prompt) */
+  androidPackage: env.VITE_ANDROID_PACKAGE || 'com.pelmora.app',
+  iosAppStoreId: env.VITE_IOS_APPSTORE_ID || '0000000000',
+} as const
+
+export type MConfig = typeof mConfig
+
+/** Match typed text against one of the text patterns of $mConfig. */
+export function matches(pattern: string | RegExp, text: string): boolean {
+  return (typeof pattern === 'string' ? new RegExp(pattern) : pattern).test(text)
+}

@@ -1,0 +1,169 @@
+// RequestClient: one axios instance for every call of the server. It adds the `token` and `client` headers
+// and turns each answer code into one uniform reaction (see codes.ts).
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import { mConfig } from '../config'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/feedback'
+import { currentPage, navigateTo } from '@/platform/router'
+import { getPlatform } from '@/platform/device'
+import { openURL } from '@/platform/openUrl'
+import { networkTimeout } from '@/pages.config'
+import { useAppStore } from '@/store'
+import { mUtil } from '../util'
+import type { ResponseEnvelope } from '@/types/common'
+import { LOGIN_PAGE, PAY_PASSWORD_PAGE, PERSONAL_TAB, UPGRADE_MESSAGE, reactionFor } from './codes'
+import { UserPaths } from './paths'
+
+export interface RequestOptions {
+  /** 0 or false: leave the `token` header off */
+  isToken?: 0 | 1 | boolean
+}
+
+/** A public list passes `false`: it goes without the token, so a stale login never bounces the member. */
+export type RequestThirdArg = RequestOptions | boolean | undefined
+
+type Data = Record<string, unknown> | unknown[] | string | number | null | undefined
+
+function optionsOf(arg: RequestThirdArg): RequestOptions {
+  if (arg === false) return { isToken: false }
+  if (arg === true || arg === undefined) return {}
+  return arg
+}
+
+function sendsToken(options: RequestOptions): boolean {
+  return !(options.isToken === 0 || options.isToken === false)
+}
+
+export class RequestClient {
+  readonly instance: AxiosInstance
+
+  constructor(config: { baseURL?: string; adapter?: AxiosAdapter } = {}) {
+    this.instance = axios.create({
+      baseURL: config.baseURL ?? mConfig.baseUrl,
+      timeout: networkTimeout.request,
+      adapter: config.adapter,
+      // every answer with a body is judged by its envelope code, whatever the HTTP status
+      validateStatus: () => true,
+    })
+  }
+
+  get<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+    return this.send<T>({ method: 'GET', url: path, params: data ?? undefined }, optionsOf(options))
+  }
+
+  post<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+    return this.send<T>({ method: 'POST', url: path, data: bodyOf(data) }, optionsOf(options))
+  }
+
+  put<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+    return this.send<T>({ method: 'PUT', url: path, data: bodyOf(data) }, optionsOf(options))
+  }
+
+  delete<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+    return this.send<T>({ method: 'DELETE', url: path, data: bodyOf(data) }, optionsOf(options))
+  }
+
+  private async send<T>(config: AxiosRequestConfig, options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
+    const headers: Record<string, string> = { client: 'app' }
+    if (sendsToken(options)) {
+      const token = getStorageSync<string>('token')
+      headers.token = typeof token === 'string' ? token : String(token ?? '')
+    }
+    if (config.data !== undefined) headers['Content-Type'] = 'application/json'
+    const response = await this.instance.request({ ...config, headers })
+    const body = parseBody(response.data)
+    if (!body) throw new Error(`request:fail ${response.status} ${config.url ?? ''}`)
+    return handleAnswer<T>(body, String(config.url ?? ''))
+  }
+}
+
+function bodyOf(data: Data): unknown {
+  // a bare text travels as a JSON text ("13800000000"), like every other body
+  if (data === undefined) return undefined
+  return JSON.stringify(data)
+}
+
+function parseBody(data: unknown): ResponseEnvelope | null {
+  let body = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  if (!body || typeof body !== 'object' || typeof (body as ResponseEnvelope).code !== 'number') return null
+  return body as ResponseEnvelope
+}
+
+function messageOf(body: ResponseEnvelope): string {
+  return String(body.msg ?? body.message ?? '')
+}
+
+/** The reaction to one envelope, as the answer-code table lays it down. */
+export function handleAnswer<T>(body: ResponseEnvelope, path: string): ResponseEnvelope<T> | undefined {
+  const reaction = reactionFor(body.code)
+  switch (reaction.kind) {
+    case 'resolve':
+      return body as ResponseEnvelope<T>
+    case 'badRequest':
+      mUtil.toast('错误的请求')
+      throw new Error(String(body.message ?? body.msg ?? '错误的请求'))
+    case 'loginExpiry':
+      return loginExpiry(body, path)
+    case 'toastResolveEmpty':
+      mUtil.toast(messageOf(body))
+      return undefined
+    case 'payPassword':
+      mUtil.toast(messageOf(body))
+      setTimeout(() => mUtil.getCurrentPageFun(PAY_PASSWORD_PAGE), 1000)
+      return undefined
+    case 'serverError':
+      if (body.msg === UPGRADE_MESSAGE) upgradePrompt(body.msg)
+      else mUtil.toast(messageOf(body))
+      throw new Error(messageOf(body))
+    case 'toastReject':
+      mUtil.toast(messageOf(body))
+      throw new Error(messageOf(body))
+  }
+}
+
+/** The login has expired: sign out here and send the member to the login page (not from the "我的" tab). */
+export function loginExpiry<T>(body: ResponseEnvelope, path: string): ResponseEnvelope<T> | undefined {
+  const store = useAppStore()
+  if (path === UserPaths.refreshToken) {
+    removeStorageSync('token')
+    store.logout()
+    void showModal({ content: '会话已过期，是否跳转登录页面？' }).then((r) => {
+      if (r.confirm) void navigateTo(LOGIN_PAGE)
+    })
+    return undefined
+  }
+  const route = currentPage()?.route
+  removeStorageSync('token')
+  store.logout()
+  if (route !== PERSONAL_TAB) void navigateTo(LOGIN_PAGE).catch(() => undefined)
+  throw new Error(String(body.message ?? body.msg ?? ''))
+}
+
+/** The server refuses this app version: offer the store. */
+export function upgradePrompt(msg: string): void {
+  void showModal({
+    title: '提示',
+    content: msg,
+    cancelText: '取消',
+    cancelColor: '#9B9B9B',
+    confirmText: '确认',
+    confirmColor: '#FF721B',
+  }).then((r) => {
+    if (!r.confirm) return
+    const platform = getPlatform()
+    if (platform === 'android') openURL(`market://details?id=${mConfig.androidPackage}`)
+    else if (platform === 'ios') openURL(`itms-apps://itunes.apple.com/app/id${mConfig.iosAppStoreId}`)
+  })
+}
+
+export const http = new RequestClient()
+
+export type { ResponseEnvelope }
+export { ChainPaths, AssetPaths, RegionPaths, UserPaths, CommunityPaths, PointsPaths, seg } from './paths'

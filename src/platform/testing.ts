@@ -1,0 +1,116 @@
+// Test doubles of the phone's services: they record what the app asked for and answer as a test scripts.
+import { createMemoryStorage, setStorageBackend } from './storage'
+import { setFeedbackDriver, type ModalOptions, type ModalResult, type ToastOptions } from './feedback'
+import { setNetworkDriver, type NetworkType } from './network'
+import { setMediaDriver, type ChosenImage, type UploadOptions, type UploadResult } from './media'
+import { setOpenUrlDriver } from './openUrl'
+import { setPhoneDriver } from './phone'
+import { setSystemInfoOverride, type SystemInfo } from './device'
+
+export interface PlatformDoubles {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  /** answers for the next modals, in order; confirm when empty */
+  modalAnswers: boolean[]
+  actionSheetAnswers: number[]
+  loading: boolean
+  network: { type: NetworkType; listeners: Set<(connected: boolean, type: NetworkType) => void> }
+  /** set the connection and tell every listener */
+  setNetwork(type: NetworkType): void
+  /** pictures the next chooseImage calls hand back (one list per call) */
+  chosenImages: ChosenImage[][]
+  uploads: UploadOptions[]
+  /** answers of the next uploads, in order; a 200 with a made-up URL when empty */
+  uploadAnswers: (UploadResult | Error)[]
+  openedUrls: string[]
+  calls: string[]
+  locations: { latitude: number; longitude: number }[]
+  clipboard: string[]
+  setDevice(info: Partial<SystemInfo> | null): void
+  lastToast(): string | undefined
+}
+
+export let platformDoubles: PlatformDoubles
+
+export function installPlatformDoubles(): PlatformDoubles {
+  const d: PlatformDoubles = {
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    loading: false,
+    network: { type: 'wifi', listeners: new Set() },
+    setNetwork(type) {
+      d.network.type = type
+      for (const l of d.network.listeners) l(type !== 'none', type)
+    },
+    chosenImages: [],
+    uploads: [],
+    uploadAnswers: [],
+    openedUrls: [],
+    calls: [],
+    locations: [],
+    clipboard: [],
+    setDevice(info) {
+      setSystemInfoOverride(info)
+    },
+    lastToast() {
+      return d.toasts[d.toasts.length - 1]?.title
+    },
+  }
+  setStorageBackend(createMemoryStorage())
+  setFeedbackDriver({
+    toast: (o) => void d.toasts.push(o),
+    hideToast: () => undefined,
+    modal: (o): Promise<ModalResult> => {
+      d.modals.push(o)
+      const confirm = d.modalAnswers.length ? (d.modalAnswers.shift() as boolean) : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    showLoading: () => void (d.loading = true),
+    hideLoading: () => void (d.loading = false),
+    actionSheet: () => Promise.resolve(d.actionSheetAnswers.length ? (d.actionSheetAnswers.shift() as number) : -1),
+  })
+  setNetworkDriver({
+    getNetworkType: () => Promise.resolve(d.network.type),
+    onChange: (cb) => {
+      d.network.listeners.add(cb)
+      return () => d.network.listeners.delete(cb)
+    },
+  })
+  setMediaDriver({
+    chooseImage: () => {
+      const next = d.chosenImages.shift()
+      return next ? Promise.resolve(next) : Promise.reject(new Error('chooseImage:fail cancel'))
+    },
+    uploadFile: (o) => {
+      d.uploads.push(o)
+      const answer = d.uploadAnswers.shift()
+      if (answer instanceof Error) return Promise.reject(answer)
+      return Promise.resolve(
+        answer ?? {
+          statusCode: 200,
+          data: JSON.stringify({ code: 200, data: { url: `https://img.test/${d.uploads.length}.png` } }),
+        },
+      )
+    },
+  })
+  setOpenUrlDriver({ open: (url) => void d.openedUrls.push(url) })
+  setPhoneDriver({
+    call: (n) => void d.calls.push(n),
+    openLocation: (latitude, longitude) => void d.locations.push({ latitude, longitude }),
+    copy: (t) => {
+      d.clipboard.push(t)
+      return Promise.resolve()
+    },
+  })
+  setSystemInfoOverride({ platform: 'android', statusBarHeight: 20 })
+  platformDoubles = d
+  return d
+}
+
+/** A picture file for choose-image answers. */
+export function fakeImage(name = 'photo.png', type = 'image/png', size = 1024): ChosenImage {
+  const file = new File([new Uint8Array(size)], name, { type })
+  return { file, path: `blob:${name}`, size, type }
+}
