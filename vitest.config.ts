@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // Vant's ES build imports its own CSS; let Vite transform it instead of Node
+    server: { deps: { inline: ['vant'] } },
   },
 })

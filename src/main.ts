@@ -1,66 +1,10 @@
-// Start-up: global services, global components, display filters, the mix-in, the store, then mount.
-import { createApp, defineAsyncComponent, type Component } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
+// Start-up: build the app with its services, mount it, then open the first page.
+import { createPelmoraApp, loadPage } from './bootstrap'
 import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
-import { http } from './common/request'
-import { mConfig } from './common/config'
-import { mAssetsPath } from './common/assets'
-import { mUtil } from './common/util'
-import { addDecimals, decimals, integer, keepTwo } from './common/filters'
-import navbar from './components/navbar.vue'
-import mvLoading from './components/mvLoading.vue'
-import nodata from './components/nodata.vue'
-import loadMore from './components/loadMore.vue'
-import plainPage from './components/plainPage.vue'
-import { useAppStore } from './store'
 
-const pageModules = import.meta.glob(['./pages/**/*.vue', './components/appUpdatePop.vue'])
-
-function loadPage(route: string): Promise<Component> {
-  const load = pageModules[`./${route}.vue`]
-  if (!load) return Promise.resolve(plainPage)
-  return load().then((m) => (m as { default: Component }).default)
-}
-
-const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
-
-// 1. services on every page
-const globals = app.config.globalProperties
-globals.$store = useAppStore(pinia)
-globals.$adpid = ''
-globals.$http = http
-globals.$mConfig = mConfig
-globals.$mAssetsPath = mAssetsPath
-globals.$mUtil = mUtil
-
-// 2. global components (the two of other areas load with the first page that draws them)
-app.component('navbar', navbar)
-app.component('mvLoading', mvLoading)
-app.component('nodata', nodata)
-app.component('loadMore', loadMore)
-const lazyGlobals = import.meta.glob(['./components/welfareGoods.vue', './components/donationNews.vue'])
-for (const [file, load] of Object.entries(lazyGlobals)) {
-  const name = file.replace(/^.*\/(\w+)\.vue$/, '$1')
-  app.component(name, defineAsyncComponent(load as () => Promise<Component>))
-}
-
-// 4. display filters, usable in every view
-globals.keepTwo = keepTwo
-globals.integer = integer
-globals.decimals = decimals
-// 5. the number formatter
-globals.$addDecimals = addDecimals
-
-// 6. every page and component gets `ispay`, true once created
-app.mixin({
-  data: () => ({ ispay: true }),
-})
-
+const { app } = createPelmoraApp()
 app.mount('#app')
 
 void installRouter({

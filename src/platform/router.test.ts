@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, ref, type App } from 'vue'
+import PageStack from './PageStack.vue'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import {
+  buildUrl,
+  getCurrentPages,
+  installRouter,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  pressBackKey,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  switchTab,
+} from './router'
+import { settle } from '@/test/harness'
+import type { RouteConfig } from '@/pages.config'
+
+const routes: RouteConfig[] = [
+  { path: 'pages/index/index', title: '启动页', backLeavesApp: true },
+  { path: 'pages/tab/a', title: 'A', isTab: true, backLeavesApp: true },
+  { path: 'pages/tab/b', title: 'B', isTab: true, backLeavesApp: true },
+  { path: 'pages/x/one', title: 'one' },
+  { path: 'pages/x/two', title: 'two' },
+  { path: 'pages/x/keep', title: 'keep' },
+  { path: 'pages/x/pop', title: 'pop', transparent: true },
+]
+
+let log: string[] = []
+let exited = 0
+let app: App | null = null
+
+function testPage(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (name === 'keep') onBackPress(() => true)
+      expose({ otherFun: (v: string) => log.push(`${name}:otherFun:${v}`), count })
+      return () => h('div', { class: 'p-' + name }, `${name} ${count.value}`)
+    },
+  })
+}
+
+async function start(entry = 'pages/index/index') {
+  log = []
+  exited = 0
+  document.body.innerHTML = '<div id="app"></div>'
+  app = createApp(PageStack)
+  app.mount('#app')
+  await installRouter({
+    routes,
+    entryPage: entry,
+    homePath: 'pages/tab/a',
+    loadPage: (route) => Promise.resolve(testPage(route.split('/').pop() as string)),
+    exitApp: () => exited++,
+  })
+  await settle()
+}
+
+const stackRoutes = () => getCurrentPages().map((p) => p.route.split('/').pop())
+
+afterEach(() => {
+  resetRouter()
+  app?.unmount()
+})
+
+describe('page stack', () => {
+  it('should push, replace, relaunch and pop with the page events in order', async () => {
+    await start()
+    await navigateTo('/pages/x/one?id=7&name=%E4%B8%AD')
+    await settle()
+    await redirectTo('/pages/x/two')
+    await settle()
+    expect(stackRoutes()).toEqual(['index', 'two'])
+    await navigateBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['index'])
+    expect(log).toEqual([
+      'index:load:{}',
+      'index:show',
+      'index:hide',
+      'one:load:{"id":"7","name":"中"}',
+      'one:show',
+      'one:unload',
+      'two:load:{}',
+      'two:show',
+      'two:unload',
+      'index:show',
+    ])
+    await reLaunch('/pages/x/one')
+    await settle()
+    expect(stackRoutes()).toEqual(['one'])
+    expect(log.slice(-3)).toEqual(['index:unload', 'one:load:{}', 'one:show'])
+  })
+
+  it('should keep the page beneath mounted and let a page call its exposed operations', async () => {
+    await start()
+    await navigateTo('/pages/x/one')
+    await settle()
+    await navigateTo('/pages/x/two')
+    await settle()
+    const pages = getCurrentPages()
+    pages[pages.length - 2].exposed.otherFun('addr-1')
+    expect(log).toContain('one:otherFun:addr-1')
+    expect(document.querySelector('.p-one')).not.toBeNull()
+  })
+
+  it('should refuse a path the table lacks and change nothing', async () => {
+    await start()
+    await expect(navigateTo('/pages/nowhere/page')).rejects.toThrow(/not found/)
+    await expect(redirectTo('/pages/nowhere/page')).rejects.toThrow(/not found/)
+    await expect(switchTab('/pages/x/one')).rejects.toThrow(/no-tabBar/)
+    expect(stackRoutes()).toEqual(['index'])
+  })
+
+  it('should keep tab pages alive across switches and close the pages above', async () => {
+    await start('pages/tab/a')
+    await navigateTo('/pages/x/one')
+    await settle()
+    await switchTab('/pages/tab/b')
+    await settle()
+    await switchTab('/pages/tab/a')
+    await settle()
+    expect(stackRoutes()).toEqual(['a'])
+    expect(log.filter((l) => l.startsWith('a:load'))).toHaveLength(1)
+    expect(log).toContain('one:unload')
+    expect(log.slice(-2)).toEqual(['b:hide', 'a:show'])
+  })
+
+  it('should leave the app on the back key of a tab or the launch page, go back elsewhere', async () => {
+    await start('pages/tab/a')
+    pressBackKey()
+    expect(exited).toBe(1)
+    await navigateTo('/pages/x/one')
+    await settle()
+    pressBackKey()
+    await settle()
+    expect(stackRoutes()).toEqual(['a'])
+    expect(exited).toBe(1)
+  })
+
+  it('should keep a page whose back handler answers true', async () => {
+    await start()
+    await navigateTo('/pages/x/keep')
+    await settle()
+    pressBackKey()
+    await navigateBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['index', 'keep'])
+  })
+
+  it('should go home when a lone page opened by a deep link goes back', async () => {
+    await start('pages/x/one')
+    await navigateBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['a'])
+  })
+
+  it('should draw the page beneath a transparent page', async () => {
+    await start()
+    await navigateTo('/pages/x/one')
+    await settle()
+    await navigateTo('/pages/x/pop')
+    await settle()
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.dataset.route)
+    expect(shown).toEqual(['pages/x/one', 'pages/x/pop'])
+  })
+})
+
+describe('page urls', () => {
+  it.each([
+    ['/pages/a/b?id=1&t=x', 'pages/a/b', { id: '1', t: 'x' }],
+    ['pages/a/b?q=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF', 'pages/a/b', { q: '手机&平板' }],
+    ['pages/a/b?bad=%E4%ZZ', 'pages/a/b', { bad: '%E4%ZZ' }],
+    ['pages/a/b?flag=&json={"a":1}', 'pages/a/b', { flag: '', json: '{"a":1}' }],
+  ])('should parse %s', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+
+  it('should encode values when building and read them back decoded', () => {
+    const url = buildUrl('pages/product/search/productList', { keyword: 'a&b=c 中', id: null })
+    expect(url).toBe('/pages/product/search/productList?keyword=a%26b%3Dc%20%E4%B8%AD&id=null')
+    expect(parseUrl(url).query).toEqual({ keyword: 'a&b=c 中', id: 'null' })
+  })
+})
