@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter } from 'axios'
+import { RequestClient } from './index'
+import { UserPaths } from './paths'
+import * as router from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { platformDoubles } from '@/platform/testing'
+import { useAppStore } from '@/store'
+
+let sent: { url?: string; headers: Record<string, unknown>; data?: unknown }[] = []
+
+function clientAnswering(body: unknown, status = 200): RequestClient {
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push({ url: config.url, headers: { ...config.headers }, data: config.data })
+    return { data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }
+  }
+  return new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
+}
+
+beforeEach(() => {
+  sent = []
+  vi.spyOn(router, 'navigateTo').mockResolvedValue()
+  vi.spyOn(router, 'currentPage').mockReturnValue({ route: 'pages/order/pay', fullPath: 'pages/order/pay?id=1' } as never)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('answer-code table', () => {
+  it('should resolve with the whole envelope on 200', async () => {
+    const body = { code: 200, msg: 'success', data: { a: 1 } }
+    await expect(clientAnswering(body).get('/x')).resolves.toEqual(body)
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+
+  it.each([20041, 20047, 20049, 20050, 20022, 20057, 20058, 50028])(
+    'should toast msg and resolve with nothing for %i',
+    async (code) => {
+      await expect(clientAnswering({ code, msg: '余额不足' }).post('/x', {})).resolves.toBeUndefined()
+      expect(platformDoubles.lastToast()).toBe('余额不足')
+    },
+  )
+
+  it('should show "错误的请求" for 400 and reject with message', async () => {
+    await expect(clientAnswering({ code: 400, msg: 'raw', message: 'bad field' }).get('/x')).rejects.toThrow('bad field')
+    expect(platformDoubles.lastToast()).toBe('错误的请求')
+  })
+
+  it.each([404, 405, 429, 500, 12345])('should toast msg and reject with it for %i', async (code) => {
+    await expect(clientAnswering({ code, msg: '出错了' }).get('/x')).rejects.toThrow('出错了')
+    expect(platformDoubles.lastToast()).toBe('出错了')
+    expect(platformDoubles.modals).toHaveLength(0)
+  })
+
+  it('should reject with the transport error and show nothing for a body that is no envelope', async () => {
+    await expect(clientAnswering('<html>', 502).get('/x')).rejects.toThrow(/request:fail 502/)
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+})
+
+describe('pay password detour (99999)', () => {
+  it('should open the pay-password page 1000 ms after its message, above the refused page', async () => {
+    vi.useFakeTimers()
+    await expect(clientAnswering({ code: 99999, msg: '请先设置支付密码' }).post('/pay', {})).resolves.toBeUndefined()
+    expect(platformDoubles.lastToast()).toBe('请先设置支付密码')
+    vi.advanceTimersByTime(999)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/research/pay-password')
+    expect(getStorageSync('toUrl')).toBe('/pages/order/pay?id=1')
+  })
+})
+
+describe('login expiry', () => {
+  it.each([
+    ['pages/order/pay', true],
+    ['pages/index/personal', false],
+  ])('on %s should sign out and open the login page: %s', async (route, opens) => {
+    vi.mocked(router.currentPage).mockReturnValue({ route, fullPath: route } as never)
+    setStorageSync('token', 'old')
+    setStorageSync('personal', { id: 1 })
+    const store = useAppStore()
+    store.login('app')
+    await expect(clientAnswering({ code: 50000, msg: 'm', message: '登录已过期' }).get('/x')).rejects.toThrow('登录已过期')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('personal')).toEqual({ id: 1 })
+    expect(store.hasLogin).toBe(false)
+    expect(vi.mocked(router.navigateTo).mock.calls.length > 0).toBe(opens)
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+
+  it('should ask before opening the login page when the refresh itself expired', async () => {
+    await expect(clientAnswering({ code: 50020, message: 'x' }).post(UserPaths.refreshToken, {})).resolves.toBeUndefined()
+    await Promise.resolve()
+    expect(platformDoubles.modals[0].content).toBe('会话已过期，是否跳转登录页面？')
+  })
+})
+
+describe('upgrade prompt', () => {
+  it.each([
+    ['android', 'market://details?id=com.pelmora.app'],
+    ['ios', 'itms-apps://itunes.apple.com/app/id0000000000'],
+  ])('should offer the store on %s and still reject', async (platform, url) => {
+    platformDoubles.setDevice({ platform: platform as 'android' })
+    await expect(clientAnswering({ code: 500, msg: '请更新最新版本登录' }).get('/x')).rejects.toThrow('请更新最新版本登录')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platformDoubles.modals[0]).toMatchObject({
+      title: '提示',
+      cancelText: '取消',
+      cancelColor: '#9B9B9B',
+      confirmText: '确认',
+      confirmColor: '#FF721B',
+    })
+    expect(platformDoubles.openedUrls).toEqual([url])
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+})
+
+describe('headers', () => {
+  it.each([
+    [undefined, 'tk'],
+    [{ isToken: 0 as const }, undefined],
+    [{ isToken: false }, undefined],
+    [false, undefined],
+  ])('with options %j the token header is %s', async (options, token) => {
+    setStorageSync('token', 'tk')
+    await clientAnswering({ code: 200 }).get('/x', {}, options)
+    expect(sent[0].headers.client).toBe('app')
+    expect(sent[0].headers.token).toBe(token)
+  })
+
+  it('should send an empty token when none is stored', async () => {
+    await clientAnswering({ code: 200 }).get('/x')
+    expect(sent[0].headers.token).toBe('')
+  })
+
+  it('should send a bare text body as JSON text', async () => {
+    await clientAnswering({ code: 200 }).post('/common/account/getVerfityCode', '13800138000')
+    expect(sent[0].data).toBe('"13800138000"')
+  })
+})
