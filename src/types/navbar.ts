@@ -8,8 +8,7 @@ export type NavbarColour = string | readonly string[]
  * head shows through), then its colour. Loosely typed as well so that a plain `[1, '#FF721B']` in page state fits.
  */
 export type NavbarBackground =
-  | readonly [opacity: number, colour: NavbarColour]
-  | readonly (number | string | readonly string[])[]
+  readonly [opacity: number, colour: NavbarColour] | readonly (number | string | readonly string[])[]
 
 export interface NavbarSearch {
   value?: string
