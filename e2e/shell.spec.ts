@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test'
+
+test('a deep link opens its route, the tab bar switches tabs and back goes back', async ({ page }) => {
+  await page.goto('/#/pages/index/news')
+  await expect(page.locator('.page-host[data-route="pages/index/news"]')).toBeVisible()
+  const tabBar = page.getByRole('tablist')
+  await expect(tabBar).toBeVisible()
+
+  await tabBar.getByRole('tab', { name: '订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/order$/)
+  await tabBar.getByRole('tab', { name: '我的' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/personal$/)
+  await expect(tabBar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+
+  // a page above a tab: the hash follows the top page, the system back returns to the tab
+  await page.evaluate(() => (location.hash = '#/pages/user/faq'))
+  await expect(page.locator('.page-host[data-route="pages/user/faq"]')).toBeVisible()
+  await expect(tabBar).toBeHidden()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/personal$/)
+  await expect(tabBar).toBeVisible()
+  await page.screenshot({ path: 'test-results/shell-tabs.png' })
+})
+
+test('a route the table lacks is refused and the first page opens instead', async ({ page }) => {
+  await page.goto('/#/pages/not/a-route')
+  await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeAttached()
+})
