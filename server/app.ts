@@ -1,14 +1,21 @@
 // The demo server: a Hono app over a fresh in-memory state. Each call of createDemoApp() has its own state.
 import { Hono } from 'hono'
-import { createState, type DemoState } from './state'
+import { cors } from 'hono/cors'
+import { HTTPException } from 'hono/http-exception'
+import { createState } from './state'
 import { API_BASE } from './base'
+import type { DemoEnv } from './lib/env'
+import { fail } from './lib/envelope'
+import { addForce, forcing, registerTestControls, resetForces, type ForceRule } from './lib/testControls'
+import { routeModules } from './routes'
+
+export type { DemoEnv } from './lib/env'
+export type { ForceRule } from './lib/testControls'
 
 export interface DemoOptions {
   /** allow tests to force the answer of a path (POST /__test/force) */
   testControls?: boolean
 }
-
-export type DemoEnv = { Variables: { state: DemoState } }
 
 export function createDemoApp(options: DemoOptions = {}) {
   const state = createState()
@@ -17,9 +24,28 @@ export function createDemoApp(options: DemoOptions = {}) {
     c.set('state', state)
     await next()
   })
+  // lets `npm run server` answer an app served from another dev host
+  app.use(
+    `${API_BASE}/*`,
+    cors({ origin: '*', allowHeaders: ['token', 'client', 'content-type'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }),
+  )
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse()
+    console.error('demo server error', err)
+    return fail(c, 500, '服务器繁忙，请稍后再试')
+  })
+  app.notFound((c) => fail(c, 404, '接口不存在', 404))
+
   const api = new Hono<DemoEnv>()
-  api.get('/ping', (c) => c.json({ code: 200, msg: 'success', data: 'pong' }))
-  void options
+  api.use('*', forcing(state))
+  if (options.testControls) registerTestControls(api, state)
+  for (const mod of routeModules) mod.register(api)
   app.route(API_BASE, api)
-  return Object.assign(app, { state })
+
+  return Object.assign(app, {
+    state,
+    /** in-process form of POST /__test/force */
+    force: (rule: ForceRule) => addForce(state, rule),
+    resetForces: () => resetForces(state),
+  })
 }

@@ -1,0 +1,57 @@
+// Member sign-in tokens. The app sends the token in the `token` header; an unknown or expired token is code 50000.
+import type { Context } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import type { DemoEnv } from './env'
+import type { DemoState } from '../state'
+import { slice } from './slice'
+
+export const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000
+export const LOGIN_EXPIRED = { code: 50000, msg: '登录已过期，请重新登录' } as const
+
+interface Session {
+  memberId: string
+  expiresAt: number
+}
+
+const sessions = (state: DemoState) => slice(state, 'auth.sessions', () => new Map<string, Session>())
+
+/** A new token for the member, valid for `ttlMs` of server time. */
+export function issueToken(state: DemoState, memberId: string, ttlMs = TOKEN_TTL_MS): string {
+  const token = crypto.randomUUID().replace(/-/g, '') + crypto.randomUUID().replace(/-/g, '')
+  sessions(state).set(token, { memberId, expiresAt: state.now() + ttlMs })
+  return token
+}
+
+export function revokeToken(state: DemoState, token: string): void {
+  sessions(state).delete(token)
+}
+
+/** The member of a live token, or undefined. */
+export function memberIdOfToken(state: DemoState, token: string | undefined): string | undefined {
+  if (!token) return undefined
+  const all = sessions(state)
+  const session = all.get(token)
+  if (!session) return undefined
+  if (session.expiresAt <= state.now()) {
+    all.delete(token)
+    return undefined
+  }
+  return session.memberId
+}
+
+/** The member signed in by the request's `token` header, or undefined. */
+export function memberIdOf(c: Context<DemoEnv>): string | undefined {
+  return memberIdOfToken(c.get('state'), c.req.header('token'))
+}
+
+/** Same as memberIdOf, for endpoints that answer guests too but say more to members. */
+export const optionalMember = memberIdOf
+
+/** The signed-in member's id; otherwise the request ends with the login-expired envelope (HTTP 200). */
+export function requireMember(c: Context<DemoEnv>): string {
+  const id = memberIdOf(c)
+  if (id) return id
+  throw new HTTPException(200, {
+    res: c.json({ code: LOGIN_EXPIRED.code, msg: LOGIN_EXPIRED.msg, message: LOGIN_EXPIRED.msg }),
+  })
+}

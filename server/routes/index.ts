@@ -1,0 +1,11 @@
+// Every route module of the demo server. A domain adds its module here; app.ts registers them under the API base.
+import type { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import * as shell from './shell'
+
+export interface RouteModule {
+  name: string
+  register(api: Hono<DemoEnv>): void
+}
+
+export const routeModules: RouteModule[] = [{ name: 'shell', register: shell.register }]

@@ -1,0 +1,43 @@
+// Demo members with balances, so every wallet page shows real-looking numbers on a fresh server.
+import type { Member } from '../lib/members'
+import { pictureUrl } from '../lib/pictures'
+
+/** The seeded members without their ids (the members slice gives them ids). */
+export const memberSeeds: Omit<Member, 'id'>[] = [
+  {
+    mobile: '13800138000',
+    nickname: '林小满',
+    head_img: pictureUrl('avatar', 'linxiaoman'),
+    invite_code: 'PLM8K3',
+    integral: '1288.56000000',
+    balance: '3560.80',
+    voucher: '200.00',
+    contribution: '86.50',
+    real_name_status: 1,
+    has_pay_password: false,
+  },
+  {
+    mobile: '13912345678',
+    nickname: '周予安',
+    head_img: pictureUrl('avatar', 'zhouyuan'),
+    invite_code: 'Q7RT2M',
+    integral: '56.12345678',
+    balance: '128.00',
+    voucher: '0.00',
+    contribution: '12.00',
+    real_name_status: 0,
+    has_pay_password: false,
+  },
+  {
+    mobile: '15000000001',
+    nickname: '新会员',
+    head_img: pictureUrl('avatar', 'xinhuiyuan'),
+    invite_code: 'NEW001',
+    integral: '0.00000000',
+    balance: '0.00',
+    voucher: '0.00',
+    contribution: '0.00',
+    real_name_status: 0,
+    has_pay_password: false,
+  },
+]
