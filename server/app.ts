@@ -27,7 +27,11 @@ export function createDemoApp(options: DemoOptions = {}) {
   // lets `npm run server` answer an app served from another dev host
   app.use(
     `${API_BASE}/*`,
-    cors({ origin: '*', allowHeaders: ['token', 'client', 'content-type'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }),
+    cors({
+      origin: '*',
+      allowHeaders: ['token', 'client', 'content-type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
   )
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse()

@@ -34,5 +34,8 @@ function positiveInt(text: string | undefined, fallback: number, max = Number.MA
 
 /** The `page` and `limit` query parameters; missing or malformed values fall back to page 1 and 10 rows. */
 export function readPaging(c: Context): { page: number; limit: number } {
-  return { page: positiveInt(c.req.query('page'), 1), limit: positiveInt(c.req.query('limit'), DEFAULT_LIMIT, MAX_LIMIT) }
+  return {
+    page: positiveInt(c.req.query('page'), 1),
+    limit: positiveInt(c.req.query('limit'), DEFAULT_LIMIT, MAX_LIMIT),
+  }
 }

@@ -1,5 +1,6 @@
 // Pictures of the demo: drawn as SVG from their name, so the app never needs an outside host.
 import { API_BASE } from '../base'
+import { hashText as hash } from './hash'
 
 export type PictureKind = 'goods' | 'banner' | 'shop' | 'avatar' | 'news' | 'category' | 'icon'
 
@@ -28,15 +29,6 @@ const KIND_LABELS: Record<PictureKind, string> = {
   icon: '',
 }
 
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 16777619)
-  }
-  return h >>> 0
-}
-
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
@@ -48,7 +40,8 @@ export function classify(path: string): { kind: PictureKind; label: string } {
   const demo = /^demo\/([a-z]+)-(.*)$/.exec(path.replace(/\.[a-z0-9]+$/i, ''))
   if (demo && demo[1] in SIZES) {
     const kind = demo[1] as PictureKind
-    const label = [KIND_LABELS[kind], demo[2]].filter(Boolean).join(' ')
+    // a face needs no caption
+    const label = kind === 'avatar' ? '' : [KIND_LABELS[kind], demo[2]].filter(Boolean).join(' ')
     return { kind, label }
   }
   if (/head|avatar|portrait/i.test(base)) return { kind: 'avatar', label: '' }
@@ -98,7 +91,8 @@ export function renderPicture(path: string, labelOverride?: string): string {
   const from = `hsl(${hue},72%,86%)`
   const to = `hsl(${(hue + 36) % 360},68%,68%)`
   const ink = `hsl(${hue},45%,42%)`
-  const round = kind === 'avatar' ? `<clipPath id="r"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>` : ''
+  const round =
+    kind === 'avatar' ? `<clipPath id="r"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>` : ''
   const clip = kind === 'avatar' ? ' clip-path="url(#r)"' : ''
   const big = kind === 'banner' || kind === 'news'
   const fontSize = big ? h * 0.16 : Math.max(12, Math.min(w, h) * (kind === 'icon' ? 0.2 : 0.09))

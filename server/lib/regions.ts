@@ -2,6 +2,7 @@
 // code always gives the same children on every server.
 import type { AreaNode } from '../../src/types/common'
 import { communityNames, regionSeeds, streetNames } from '../seed/regions'
+import { hashText as hash } from './hash'
 
 export const ROOT_CODE = '100000'
 
@@ -10,12 +11,6 @@ interface Region {
   value: string
   latitude: string
   longitude: string
-}
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0
 }
 
 const coord = (n: number) => n.toFixed(6)
@@ -90,7 +85,9 @@ function isDistrict(code: string): boolean {
 
 function street(code: string): Region | undefined {
   const district = byCode.get(code.slice(0, 6))
-  return district && isDistrict(district.value) ? streetsOf(district).find((s) => s.value === code) : undefined
+  return district && isDistrict(district.value)
+    ? streetsOf(district).find((s) => s.value === code)
+    : undefined
 }
 
 /** The whole tree, provinces to districts. */

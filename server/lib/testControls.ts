@@ -35,7 +35,8 @@ export const BROKEN_BODY = '{"code":200,"msg":"success","data":<html>502 Bad Gat
 const forces = (state: DemoState) => slice(state, 'test.forces', () => [] as ForceRule[])
 
 export function addForce(state: DemoState, rule: ForceRule): void {
-  if (typeof rule?.path !== 'string' || !rule.path.startsWith('/')) throw new Error('a force rule needs a path starting with "/"')
+  if (typeof rule?.path !== 'string' || !rule.path.startsWith('/'))
+    throw new Error('a force rule needs a path starting with "/"')
   forces(state).push({ ...rule, method: rule.method?.toUpperCase() })
 }
 
@@ -65,12 +66,17 @@ function takeRule(state: DemoState, method: string, path: string): ForceRule | u
 
 function forcedAnswer(c: Context, rule: ForceRule): Response | undefined {
   const status = rule.status as ContentfulStatusCode | undefined
-  if (rule.broken) return c.body(BROKEN_BODY, status ?? 200, { 'content-type': 'application/json; charset=utf-8' })
+  if (rule.broken)
+    return c.body(BROKEN_BODY, status ?? 200, { 'content-type': 'application/json; charset=utf-8' })
   if (rule.body !== undefined) {
-    return typeof rule.body === 'string' ? c.text(rule.body, status ?? 200) : c.json(rule.body as object, status ?? 200)
+    return typeof rule.body === 'string'
+      ? c.text(rule.body, status ?? 200)
+      : c.json(rule.body as object, status ?? 200)
   }
   if (rule.code !== undefined) {
-    return rule.code === 200 ? ok(c, { msg: rule.msg ?? 'success' }) : fail(c, rule.code, rule.msg ?? '', status ?? 200)
+    return rule.code === 200
+      ? ok(c, { msg: rule.msg ?? 'success' })
+      : fail(c, rule.code, rule.msg ?? '', status ?? 200)
   }
   if (status !== undefined) return c.body(null, status as StatusCode)
   return undefined
@@ -106,7 +112,8 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
   })
   api.post(`${TEST_PREFIX}/clock`, async (c) => {
     const { offsetMs } = await c.req.json<{ offsetMs?: unknown }>().catch(() => ({ offsetMs: undefined }))
-    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return fail(c, 400, 'offsetMs must be a number', 400)
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs))
+      return fail(c, 400, 'offsetMs must be a number', 400)
     state.clockOffset = offsetMs
     return ok(c, { data: { now: state.now() } })
   })

@@ -34,7 +34,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/sys/oss/upload', async (c) => {
     // refuse an oversized body before reading it
-    if (Number(c.req.header('content-length') ?? 0) > MAX_UPLOAD_BYTES + 64 * 1024) return fail(c, 500, '图片不能超过10M', 413)
+    if (Number(c.req.header('content-length') ?? 0) > MAX_UPLOAD_BYTES + 64 * 1024)
+      return fail(c, 500, '图片不能超过10M', 413)
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
     if (!(file instanceof File)) return fail(c, 500, '请选择图片', 400)
