@@ -355,6 +355,14 @@ export function startPullDownRefresh(): void {
   run(t, 'pullDownRefresh')
 }
 
+export function attachScrollElement(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el
+}
+
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing.value = on
+}
+
 /** Called by the page host when the member pulls the page down. */
 export function firePullDownRefresh(entry: PageEntry): void {
   if (!entry.config.enablePullDownRefresh) return
@@ -383,6 +391,8 @@ export function shareOfTopPage(from: 'menu' | 'button' = 'menu'): unknown {
 
 let historyOn = false
 let leaving = false
+/** sequence number of the history entry the app stands on; entries below it are "back" */
+let currentSeq = 1
 
 function hashOf(entry: PageEntry | undefined): string {
   return entry ? `#/${entry.fullPath}` : '#/'
@@ -390,35 +400,47 @@ function hashOf(entry: PageEntry | undefined): string {
 
 function syncHash(): void {
   if (!historyOn) return
-  history.replaceState({ pelmora: 'top' }, '', hashOf(top()))
+  history.replaceState({ pelmora: 'top', seq: currentSeq }, '', hashOf(top()))
+}
+
+/** The member pressed back (the browser already moved one entry back). */
+function systemBack(rearm: () => void): void {
+  const current = top()
+  if (current && backPressKept(current, 'backbutton')) {
+    rearm()
+    return
+  }
+  if (!current || current.config.backLeavesApp) {
+    leaving = true
+    ;(setup?.exitApp ?? (() => history.back()))()
+    return
+  }
+  rearm()
+  void popPages(1, null)
 }
 
 function onPopState(event: PopStateEvent): void {
   if (leaving) return
-  const state = event.state as { pelmora?: string } | null
-  const current = top()
+  const state = event.state as { pelmora?: string; seq?: number } | null
   if (state?.pelmora === 'base') {
-    // the member pressed back: decide here, then arm the guard entry again
-    if (current && backPressKept(current, 'backbutton')) {
-      history.pushState({ pelmora: 'top' }, '', hashOf(current))
-      return
-    }
-    if (!current || current.config.backLeavesApp) {
-      leaving = true
-      ;(setup?.exitApp ?? (() => history.back()))()
-      return
-    }
-    history.pushState({ pelmora: 'top' }, '', hashOf(current))
-    void popPages(1, null)
+    // keep a guard entry above the base so the next back comes to us again
+    systemBack(() => {
+      currentSeq = 1
+      history.pushState({ pelmora: 'top', seq: currentSeq }, '', hashOf(top()))
+    })
     return
   }
-  if (state?.pelmora === 'top') {
-    syncHash()
+  if (state?.pelmora === 'top' && typeof state.seq === 'number') {
+    const wentBack = state.seq < currentSeq
+    currentSeq = state.seq
+    if (wentBack) systemBack(syncHash)
+    else syncHash()
     return
   }
-  // the address was edited by hand: open what it names, keep the guard
+  // the address was edited by hand: this is a new entry; open what it names
   const target = location.hash.replace(/^#\/?/, '')
-  history.replaceState({ pelmora: 'top' }, '', location.hash)
+  currentSeq += 1
+  history.replaceState({ pelmora: 'top', seq: currentSeq }, '', location.hash)
   if (target) void navigateTo('/' + target).catch(() => syncHash())
 }
 
@@ -436,8 +458,9 @@ export async function installRouter(options: RouterSetup & { entryPage: string }
   historyOn = options.history === true && typeof window !== 'undefined'
   const first = initialUrl(options.entryPage)
   if (historyOn) {
+    currentSeq = 1
     history.replaceState({ pelmora: 'base' }, '', location.hash || '#/')
-    history.pushState({ pelmora: 'top' }, '', location.hash || '#/')
+    history.pushState({ pelmora: 'top', seq: currentSeq }, '', location.hash || '#/')
     window.addEventListener('popstate', onPopState)
   }
   try {
