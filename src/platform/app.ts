@@ -1,9 +1,12 @@
 // Leaving and restarting the app.
-import { App as CapApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+
+function isNative(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return bridge?.isNativePlatform?.() === true
+}
 
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void CapApp.exitApp()
+  if (isNative()) void import('@capacitor/app').then(({ App }) => App.exitApp())
   else history.back()
 }
 

@@ -1,5 +1,4 @@
 // Device information: platform, app version and the status-bar height (`barHeight`).
-import { Capacitor } from '@capacitor/core'
 import { appInfo } from '@/pages.config'
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -25,7 +24,9 @@ function measureSafeTop(): number {
 }
 
 function readSystemInfo(): SystemInfo {
-  const p = Capacitor.getPlatform()
+  // the native shell injects its bridge as window.Capacitor; without it this is the browser
+  const bridge = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
+  const p = bridge?.getPlatform?.() ?? 'web'
   const platform: PlatformName = p === 'ios' || p === 'android' ? p : 'web'
   return {
     platform,

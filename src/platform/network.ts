@@ -1,5 +1,4 @@
 // Network type and changes of the connection.
-import { Network } from '@capacitor/network'
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
 
@@ -11,6 +10,7 @@ export interface NetworkDriver {
 const capacitorDriver: NetworkDriver = {
   async getNetworkType() {
     try {
+      const { Network } = await import('@capacitor/network')
       const s = await Network.getStatus()
       return s.connected ? (s.connectionType as NetworkType) : 'none'
     } catch {
@@ -18,10 +18,20 @@ const capacitorDriver: NetworkDriver = {
     }
   },
   onChange(cb) {
-    const handle = Network.addListener('networkStatusChange', (s) =>
-      cb(s.connected, s.connected ? (s.connectionType as NetworkType) : 'none'),
+    let stopped = false
+    let remove: (() => void) | null = null
+    void import('@capacitor/network').then(({ Network }) =>
+      Network.addListener('networkStatusChange', (s) =>
+        cb(s.connected, s.connected ? (s.connectionType as NetworkType) : 'none'),
+      ).then((h) => {
+        if (stopped) void h.remove()
+        else remove = () => void h.remove()
+      }),
     )
-    return () => void handle.then((h) => h.remove())
+    return () => {
+      stopped = true
+      remove?.()
+    }
   },
 }
 
