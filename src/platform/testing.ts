@@ -6,6 +6,8 @@ import { setMediaDriver, type ChosenImage, type UploadOptions, type UploadResult
 import { setOpenUrlDriver } from './openUrl'
 import { setPhoneDriver } from './phone'
 import { setSystemInfoOverride, type SystemInfo } from './device'
+import { setDownloadDriver, type InstallResult } from './download'
+import { setShareDriver, type ShareResult, type WebPageShare } from './share'
 
 export interface PlatformDoubles {
   toasts: ToastOptions[]
@@ -27,6 +29,21 @@ export interface PlatformDoubles {
   locations: { latitude: number; longitude: number }[]
   clipboard: string[]
   setDevice(info: Partial<SystemInfo> | null): void
+  /** urls the app downloaded */
+  downloads: string[]
+  /** answers of the next downloads: a status with the progress reports, or a failure; 200 at 100 % when empty */
+  downloadAnswers: ({ statusCode: number; progress?: number[] } | Error)[]
+  /** a download that answers only when the test calls `finishDownload` */
+  holdDownloads: boolean
+  finishDownload(): void
+  /** answer of the package check */
+  packageValid: boolean
+  installs: { path: string; force: boolean }[]
+  installAnswer: InstallResult
+  restarts: number
+  shares: WebPageShare[]
+  /** answers of the next shares; a successful WeChat share when empty */
+  shareAnswers: ShareResult[]
   lastToast(): string | undefined
 }
 
@@ -54,6 +71,16 @@ export function installPlatformDoubles(): PlatformDoubles {
     setDevice(info) {
       setSystemInfoOverride(info)
     },
+    downloads: [],
+    downloadAnswers: [],
+    holdDownloads: false,
+    finishDownload: () => undefined,
+    packageValid: true,
+    installs: [],
+    installAnswer: { installed: true },
+    restarts: 0,
+    shares: [],
+    shareAnswers: [],
     lastToast() {
       return d.toasts[d.toasts.length - 1]?.title
     },
@@ -102,6 +129,36 @@ export function installPlatformDoubles(): PlatformDoubles {
     copy: (t) => {
       d.clipboard.push(t)
       return Promise.resolve()
+    },
+  })
+  setDownloadDriver({
+    download(url, onProgress) {
+      d.downloads.push(url)
+      const answer = d.downloadAnswers.shift() ?? { statusCode: 200, progress: [100] }
+      const path = `_temp/${d.downloads.length}/${url.split('/').pop()}`
+      const run = (): Promise<{ statusCode: number; tempFilePath: string }> => {
+        if (answer instanceof Error) return Promise.reject(answer)
+        for (const p of answer.progress ?? []) onProgress(p)
+        return Promise.resolve({ statusCode: answer.statusCode, tempFilePath: path })
+      }
+      if (!d.holdDownloads) return { result: run(), abort: () => undefined }
+      const result = new Promise<{ statusCode: number; tempFilePath: string }>((resolve, reject) => {
+        d.finishDownload = () => void run().then(resolve, reject)
+      })
+      return { result, abort: () => undefined }
+    },
+    saveFile: (temp) => Promise.resolve(temp.replace(/^_temp\//, '_doc/update/')),
+    verifyPackage: () => Promise.resolve(d.packageValid),
+    installPackage: (path, options) => {
+      d.installs.push({ path, force: options.force })
+      return Promise.resolve(d.installAnswer)
+    },
+    restart: () => void (d.restarts += 1),
+  })
+  setShareDriver({
+    shareWebPage: (share) => {
+      d.shares.push(share)
+      return Promise.resolve(d.shareAnswers.shift() ?? { ok: true, via: 'wechat' })
     },
   })
   setSystemInfoOverride({ platform: 'android', statusBarHeight: 20 })

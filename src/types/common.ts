@@ -59,6 +59,28 @@ export interface AdBanner {
 
 /** The version record of "/app/config/info". */
 export interface AppVersionInfo {
+  /** version code of the newest version */
   number: number | string
+  /** version name, shown as "版本 " + ver */
+  ver?: string
+  /** update notes */
+  info?: string
+  /** set: the update is compulsory */
+  status?: number | boolean | string | null
+  /** Android package; "#" or empty means none */
+  android_link?: string
+  /** store page, or a resource package (".wgt"); "#" or empty means none */
+  ios_link?: string
+  /** hex SHA-256 of the package behind `android_link` */
+  android_sha256?: string
+  /** hex SHA-256 of the resource package behind `ios_link` */
+  ios_sha256?: string
   [key: string]: unknown
+}
+
+/** An agreement text of "/protocolConfig/info/{code}". */
+export interface ProtocolRecord {
+  code?: string
+  /** the text as HTML */
+  content: string
 }
