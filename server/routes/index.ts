@@ -2,10 +2,14 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
+import * as launch from './launch'
 
 export interface RouteModule {
   name: string
   register(api: Hono<DemoEnv>): void
 }
 
-export const routeModules: RouteModule[] = [{ name: 'shell', register: shell.register }]
+export const routeModules: RouteModule[] = [
+  { name: 'shell', register: shell.register },
+  { name: 'launch', register: launch.register },
+]

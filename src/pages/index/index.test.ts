@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDemoApp } from '../../../server/app'
+import { openApp, type TestApp } from '@/test/harness'
+import { platformDoubles } from '@/platform/testing'
+import { getStorageSync } from '@/platform/storage'
+
+const START_AD = '/ad/ad/getShopAdByAdL/0/startAdvertising'
+let t: TestApp | undefined
+
+afterEach(() => {
+  t?.close()
+  t = undefined
+  vi.useRealTimers()
+})
+
+async function launch(setup: (demo: ReturnType<typeof createDemoApp>) => void = () => undefined, storage = {}) {
+  // the countdown ticks on intervals; everything else keeps real timers so answers still settle
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  const demo = createDemoApp({ testControls: true })
+  setup(demo)
+  t = await openApp('/pages/index/index', { demo, storage })
+  return t
+}
+
+const adRequests = () => t!.requests.filter((r) => r.path === START_AD).length
+
+async function tick(seconds: number) {
+  for (let i = 0; i < seconds; i++) {
+    vi.advanceTimersByTime(1000)
+    await t!.settle()
+  }
+}
+
+describe('launch page', () => {
+  it('should go home at once when the advertisement list is empty, even on a first launch', async () => {
+    await launch((demo) => demo.force({ path: START_AD, body: { code: 200, msg: 'success', list: [] } }))
+    expect(t!.route()).toBe('pages/index/movaPage')
+    expect(getStorageSync('launchFlag')).toBe('')
+  })
+
+  it('should go home at once without the guide when the flag is stored', async () => {
+    await launch(undefined, { launchFlag: true })
+    expect(t!.route()).toBe('pages/index/movaPage')
+    expect(document.querySelector('.guide')).toBeNull()
+  })
+
+  it('should show the guide on a first launch and go home six seconds later with the flag stored', async () => {
+    await launch()
+    expect(t!.route()).toBe('pages/index/index')
+    expect(t!.find('.guide img')?.getAttribute('src')).toMatch(/banner/)
+    expect(t!.text()).toContain('立即体验')
+    await tick(5)
+    expect(t!.route()).toBe('pages/index/index')
+    expect(t!.find('.skip')?.textContent).toContain('1s')
+    await tick(1)
+    expect(t!.route()).toBe('pages/index/movaPage')
+    expect(getStorageSync('launchFlag')).toBe(true)
+  })
+
+  it('should go home by "跳过" mid-countdown, and relaunch only once', async () => {
+    await launch()
+    await tick(2)
+    await t!.tap('.skip')
+    expect(t!.route()).toBe('pages/index/movaPage')
+    expect(getStorageSync('launchFlag')).toBe(true)
+    await tick(6)
+    expect(t!.route()).toBe('pages/index/movaPage')
+  })
+
+  it('should run one countdown however many answers arrive', async () => {
+    await launch()
+    platformDoubles.setNetwork('wifi')
+    platformDoubles.setNetwork('wifi')
+    await t!.settle()
+    await tick(3)
+    expect(t!.find('.skip')?.textContent).toContain('3s')
+  })
+
+  it('should keep the guide usable when the request fails', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const demo = createDemoApp({ testControls: true })
+    demo.force({ path: START_AD, status: 502, broken: true })
+    t = await openApp('/pages/index/index', { demo })
+    expect(t.route()).toBe('pages/index/index')
+    expect(t.find('.guide')).not.toBeNull()
+    expect(adRequests()).toBe(1)
+    await t.tap('立即体验')
+    expect(t.route()).toBe('pages/index/movaPage')
+  })
+
+  it('should wait for a connection on iOS and ask once it comes back', async () => {
+    await launch((demo) => {
+      void demo
+      platformDoubles.setDevice({ platform: 'ios' })
+      platformDoubles.network.type = 'none'
+    })
+    expect(adRequests()).toBe(0)
+    expect(t!.route()).toBe('pages/index/index')
+    platformDoubles.setNetwork('wifi')
+    await t!.settle()
+    expect(adRequests()).toBe(1)
+    expect(t!.find('.guide')).not.toBeNull()
+  })
+})
