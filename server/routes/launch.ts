@@ -31,16 +31,41 @@ export const AD_POSITIONS: Record<string, AdBanner[]> = {
   ],
   'publicshop-banner': [
     banner(201, '品质好物', { model_type: 'goods', model_id: '1', shop_id: '1', url: '' }),
-    banner(202, '积分兑好礼', { model_type: 'url', url: '/pages/pointsMall/index', model_id: '', shop_id: '' }),
-    banner(203, '公益专区', { model_type: 'url', url: '/pages/publicWelfareZone/index', model_id: '', shop_id: '' }),
+    banner(202, '积分兑好礼', {
+      model_type: 'url',
+      url: '/pages/pointsMall/index',
+      model_id: '',
+      shop_id: '',
+    }),
+    banner(203, '公益专区', {
+      model_type: 'url',
+      url: '/pages/publicWelfareZone/index',
+      model_id: '',
+      shop_id: '',
+    }),
   ],
   'localMerchant-banner': [
     banner(301, '同城好店', { model_type: 'url', url: '/pages/nearbyShop/index', model_id: '', shop_id: '' }),
-    banner(302, '商家入驻', { model_type: 'url', url: '/pages/user/merchant/settleIn', model_id: '', shop_id: '' }),
+    banner(302, '商家入驻', {
+      model_type: 'url',
+      url: '/pages/user/merchant/settleIn',
+      model_id: '',
+      shop_id: '',
+    }),
   ],
   'forum-banner': [
-    banner(401, '学习课堂', { model_type: 'url', url: '/pages/learningClassroom/index', model_id: '', shop_id: '' }),
-    banner(402, '创业专区', { model_type: 'url', url: '/pages/entrepreneurshipZone/index', model_id: '', shop_id: '' }),
+    banner(401, '学习课堂', {
+      model_type: 'url',
+      url: '/pages/learningClassroom/index',
+      model_id: '',
+      shop_id: '',
+    }),
+    banner(402, '创业专区', {
+      model_type: 'url',
+      url: '/pages/entrepreneurshipZone/index',
+      model_id: '',
+      shop_id: '',
+    }),
   ],
 }
 
@@ -64,7 +89,8 @@ export const PROTOCOLS: Record<string, string> = {
       '客服热线：400-000-0000（工作日 9:00-18:00）',
     ),
   'earnings-explain':
-    '<h3>收益说明</h3>' + para('收益来自您在平台内的消费贡献与推广奖励，按日结算，次日可在贡献值明细中查看。'),
+    '<h3>收益说明</h3>' +
+    para('收益来自您在平台内的消费贡献与推广奖励，按日结算，次日可在贡献值明细中查看。'),
   income_statement:
     '<h3>收益说明</h3>' +
     para(
@@ -74,12 +100,19 @@ export const PROTOCOLS: Record<string, string> = {
     ),
   'area-agent':
     '<h3>区域代理协议</h3>' +
-    para('申请成为区域代理前，请仔细阅读本协议。代理资格经平台审核通过后生效，代理期内须遵守平台的经营规范。'),
+    para(
+      '申请成为区域代理前，请仔细阅读本协议。代理资格经平台审核通过后生效，代理期内须遵守平台的经营规范。',
+    ),
   'tenants-agreement':
     '<h3>商家入驻协议</h3>' +
     para('商家入驻须提交真实有效的营业资质，平台审核通过后方可开店经营。商家应保证商品质量并依法纳税。'),
   'claiming-rules':
-    '<h3>领取规则</h3>' + para('1. 每位会员每天可领取一次。', '2. 领取的商品须在7日内下单，逾期失效。', '3. 同一收货地址视为同一会员。'),
+    '<h3>领取规则</h3>' +
+    para(
+      '1. 每位会员每天可领取一次。',
+      '2. 领取的商品须在7日内下单，逾期失效。',
+      '3. 同一收货地址视为同一会员。',
+    ),
 }
 
 interface PackageFile {
@@ -161,7 +194,9 @@ async function versionRecord(state: DemoState, origin: string): Promise<AppVersi
 }
 
 export function register(api: Hono<DemoEnv>): void {
-  api.get('/ad/ad/getShopAdByAdL/0/:position', (c) => ok(c, { list: AD_POSITIONS[c.req.param('position')] ?? [] }))
+  api.get('/ad/ad/getShopAdByAdL/0/:position', (c) =>
+    ok(c, { list: AD_POSITIONS[c.req.param('position')] ?? [] }),
+  )
   api.get('/ad/ad/getByCode/:code', (c) => ok(c, { list: AD_POSITIONS[c.req.param('code')] ?? [] }))
 
   api.get('/app/config/info', async (c) =>

@@ -21,7 +21,9 @@ export function getStartAdvertising() {
 
 /** The banners of a place ("localMerchant-banner", "forum-banner"). */
 export function getAdByCode(code: string) {
-  return http.get(LaunchPaths.adByCode + seg(code), {}) as Promise<{ code: number; list?: AdBanner[] } | undefined>
+  return http.get(LaunchPaths.adByCode + seg(code), {}) as Promise<
+    { code: number; list?: AdBanner[] } | undefined
+  >
 }
 
 /** An agreement text: `data.content` as HTML. */

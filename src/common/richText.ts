@@ -26,11 +26,22 @@ export function openLink(href: string | null | undefined): void {
   void navigateTo(url).catch((err) => console.warn('[richText] link', err))
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null
+type Purifier = ReturnType<typeof DOMPurify>
+let purifier: Purifier | null | undefined
 
-function getPurifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier
-  purifier = DOMPurify(window)
+const FORBID_TAGS = ['iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link']
+const PROBE = '<img src="x" onerror="alert(1)"><script>alert(1)</script>'
+
+/** The sanitiser, or null where the DOM underneath cannot back it (it would pass handlers through). */
+function getPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  const p = DOMPurify(window)
+  const probe = p.isSupported ? p.sanitize(PROBE) : PROBE
+  if (/onerror|<script/i.test(probe)) {
+    console.warn('[richText] sanitiser unavailable: rich text is shown as plain text')
+    return (purifier = null)
+  }
+  purifier = p
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return
     const el = node as Element
@@ -41,8 +52,17 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return purifier
 }
 
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
 /** Server HTML made safe to render: no scripts, handlers, frames or links outside the policy. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return getPurifier().sanitize(String(html), { FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'] })
+  const p = getPurifier()
+  if (!p)
+    return escapeText(
+      String(html)
+        .replace(/<script[\s\S]*?<\/script>/gi, '')
+        .replace(/<[^>]*>/g, ''),
+    )
+  return p.sanitize(String(html), { FORBID_TAGS })
 }

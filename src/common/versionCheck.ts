@@ -16,7 +16,10 @@ export async function getAppVersionInfo(): Promise<AppVersionInfo | undefined> {
 }
 
 /** Whether the server's version code is numerically greater than the installed one. */
-export function isNewerVersion(serverNumber: unknown, installedCode = getSystemInfoSync().appVersionCode): boolean {
+export function isNewerVersion(
+  serverNumber: unknown,
+  installedCode = getSystemInfoSync().appVersionCode,
+): boolean {
   if (serverNumber === null || serverNumber === undefined || serverNumber === '') return false
   const n = Number(serverNumber)
   return Number.isFinite(n) && n > Number(installedCode)

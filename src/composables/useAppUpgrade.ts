@@ -4,7 +4,14 @@ import { ref } from 'vue'
 import { getAppVersionInfo, hasLink, isNewerVersion, trustedPackageUrl } from '@/common/versionCheck'
 import { toast } from '@/common/util'
 import { getPlatform } from '@/platform/device'
-import { downloadFile, installPackage, restartAfterUpdate, saveFile, verifyPackage, type DownloadTask } from '@/platform/download'
+import {
+  downloadFile,
+  installPackage,
+  restartAfterUpdate,
+  saveFile,
+  verifyPackage,
+  type DownloadTask,
+} from '@/platform/download'
 import { showModal } from '@/platform/feedback'
 import { openURL } from '@/platform/openUrl'
 import { onUnload } from '@/platform/page'

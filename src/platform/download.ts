@@ -52,7 +52,7 @@ function fileName(url: string): string {
   }
 }
 
-const webDriver: DownloadDriver = {
+export const webDownloadDriver: DownloadDriver = {
   download(url, onProgress) {
     const controller = new AbortController()
     const result = (async (): Promise<DownloadResult> => {
@@ -99,7 +99,7 @@ const webDriver: DownloadDriver = {
   },
 }
 
-let driver: DownloadDriver = webDriver
+let driver: DownloadDriver = webDownloadDriver
 
 export function setDownloadDriver(next: DownloadDriver): void {
   driver = next

@@ -13,7 +13,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function launch(setup: (demo: ReturnType<typeof createDemoApp>) => void = () => undefined, storage = {}) {
+async function launch(
+  setup: (demo: ReturnType<typeof createDemoApp>) => void = () => undefined,
+  storage = {},
+) {
   // the countdown ticks on intervals; everything else keeps real timers so answers still settle
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   const demo = createDemoApp({ testControls: true })
