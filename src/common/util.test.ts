@@ -45,10 +45,7 @@ describe('imgLink', () => {
   it.each([
     [['goods', 12, '', 3], '/pages/product/goods/goods?id=12&shopid=3'],
     [['url', '', '/pages/pointsMall/index'], '/pages/pointsMall/index'],
-    [
-      ['url', '', 'https://example.com/a?b=1'],
-      '/pages/index/webView?linkUrl=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
-    ],
+    [['url', '', 'https://example.com/a?b=1'], '/pages/index/webView?linkUrl=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1'],
     [['service', 5], '/pages/product/goods/serviceGood?id=5'],
     [['point_goods', 6], '/pages/product/goods/IntegralGood?id=6'],
   ])('should open %j at %s', (args, url) => {

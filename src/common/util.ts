@@ -17,11 +17,7 @@ export interface RichNode {
 type Numeric = number | string | null | undefined
 
 function span(text: string, style: string, cls?: string): RichNode {
-  return {
-    name: 'span',
-    attrs: { style, ...(cls ? { class: cls } : {}) },
-    children: [{ type: 'text', text }],
-  }
+  return { name: 'span', attrs: { style, ...(cls ? { class: cls } : {}) }, children: [{ type: 'text', text }] }
 }
 
 /** The amount as decimal text with at least two decimals, never rounded ("12" -> "12.00", "0.295" stays). */
@@ -56,11 +52,7 @@ export function priceBigSmall(amount: Numeric, flag = true, size = 32): RichNode
 /** The large headline price of a goods page. */
 export function priceBigSmallTwo(amount: Numeric): RichNode[] {
   const [whole, frac] = split(amount)
-  return [
-    span('¥', 'font-size:14px'),
-    span(whole, 'font-size:26px;font-weight:700'),
-    span('.' + frac, 'font-size:15px'),
-  ]
+  return [span('¥', 'font-size:14px'), span(whole, 'font-size:26px;font-weight:700'), span('.' + frac, 'font-size:15px')]
 }
 
 /** The checkout total. */

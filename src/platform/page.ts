@@ -29,8 +29,7 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => unknown) =>
-  register('shareAppMessage', fn)
+export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => unknown) => register('shareAppMessage', fn)
 /** Return true to keep the page (the back key or navigateBack then does nothing more). */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)

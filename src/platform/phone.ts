@@ -12,12 +12,7 @@ const webDriver: PhoneDriver = {
   },
   openLocation(latitude, longitude, name = '') {
     // the map web page hands the point to a map app where one is installed (GCJ-02 coordinates)
-    const q = new URLSearchParams({
-      position: `${longitude},${latitude}`,
-      name,
-      coordinate: 'gaode',
-      callnative: '1',
-    })
+    const q = new URLSearchParams({ position: `${longitude},${latitude}`, name, coordinate: 'gaode', callnative: '1' })
     window.open(`https://uri.amap.com/marker?${q.toString()}`, '_blank', 'noopener,noreferrer')
   },
   async copy(text) {

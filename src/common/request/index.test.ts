@@ -12,13 +12,7 @@ let sent: { url?: string; headers: Record<string, unknown>; data?: unknown }[] =
 function clientAnswering(body: unknown, status = 200): RequestClient {
   const adapter: AxiosAdapter = async (config) => {
     sent.push({ url: config.url, headers: { ...config.headers }, data: config.data })
-    return {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    }
+    return { data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }
   }
   return new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
 }
@@ -26,10 +20,7 @@ function clientAnswering(body: unknown, status = 200): RequestClient {
 beforeEach(() => {
   sent = []
   vi.spyOn(router, 'navigateTo').mockResolvedValue()
-  vi.spyOn(router, 'currentPage').mockReturnValue({
-    route: 'pages/order/pay',
-    fullPath: 'pages/order/pay?id=1',
-  } as never)
+  vi.spyOn(router, 'currentPage').mockReturnValue({ route: 'pages/order/pay', fullPath: 'pages/order/pay?id=1' } as never)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -49,9 +40,7 @@ describe('answer-code table', () => {
   )
 
   it('should show "错误的请求" for 400 and reject with message', async () => {
-    await expect(clientAnswering({ code: 400, msg: 'raw', message: 'bad field' }).get('/x')).rejects.toThrow(
-      'bad field',
-    )
+    await expect(clientAnswering({ code: 400, msg: 'raw', message: 'bad field' }).get('/x')).rejects.toThrow('bad field')
     expect(platformDoubles.lastToast()).toBe('错误的请求')
   })
 
@@ -70,9 +59,7 @@ describe('answer-code table', () => {
 describe('pay password detour (99999)', () => {
   it('should open the pay-password page 1000 ms after its message, above the refused page', async () => {
     vi.useFakeTimers()
-    await expect(
-      clientAnswering({ code: 99999, msg: '请先设置支付密码' }).post('/pay', {}),
-    ).resolves.toBeUndefined()
+    await expect(clientAnswering({ code: 99999, msg: '请先设置支付密码' }).post('/pay', {})).resolves.toBeUndefined()
     expect(platformDoubles.lastToast()).toBe('请先设置支付密码')
     vi.advanceTimersByTime(999)
     expect(router.navigateTo).not.toHaveBeenCalled()
@@ -92,9 +79,7 @@ describe('login expiry', () => {
     setStorageSync('personal', { id: 1 })
     const store = useAppStore()
     store.login('app')
-    await expect(clientAnswering({ code: 50000, msg: 'm', message: '登录已过期' }).get('/x')).rejects.toThrow(
-      '登录已过期',
-    )
+    await expect(clientAnswering({ code: 50000, msg: 'm', message: '登录已过期' }).get('/x')).rejects.toThrow('登录已过期')
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('personal')).toEqual({ id: 1 })
     expect(store.hasLogin).toBe(false)
@@ -103,9 +88,7 @@ describe('login expiry', () => {
   })
 
   it('should ask before opening the login page when the refresh itself expired', async () => {
-    await expect(
-      clientAnswering({ code: 50020, message: 'x' }).post(UserPaths.refreshToken, {}),
-    ).resolves.toBeUndefined()
+    await expect(clientAnswering({ code: 50020, message: 'x' }).post(UserPaths.refreshToken, {})).resolves.toBeUndefined()
     await Promise.resolve()
     expect(platformDoubles.modals[0].content).toBe('会话已过期，是否跳转登录页面？')
   })
@@ -117,9 +100,7 @@ describe('upgrade prompt', () => {
     ['ios', 'itms-apps://itunes.apple.com/app/id0000000000'],
   ])('should offer the store on %s and still reject', async (platform, url) => {
     platformDoubles.setDevice({ platform: platform as 'android' })
-    await expect(clientAnswering({ code: 500, msg: '请更新最新版本登录' }).get('/x')).rejects.toThrow(
-      '请更新最新版本登录',
-    )
+    await expect(clientAnswering({ code: 500, msg: '请更新最新版本登录' }).get('/x')).rejects.toThrow('请更新最新版本登录')
     await new Promise((r) => setTimeout(r, 0))
     expect(platformDoubles.modals[0]).toMatchObject({
       title: '提示',

@@ -47,42 +47,23 @@ export class RequestClient {
     })
   }
 
-  get<T = any>(
-    path: string,
-    data?: Data,
-    options?: RequestThirdArg,
-  ): Promise<ResponseEnvelope<T> | undefined> {
+  get<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'GET', url: path, params: data ?? undefined }, optionsOf(options))
   }
 
-  post<T = any>(
-    path: string,
-    data?: Data,
-    options?: RequestThirdArg,
-  ): Promise<ResponseEnvelope<T> | undefined> {
+  post<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'POST', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
-  put<T = any>(
-    path: string,
-    data?: Data,
-    options?: RequestThirdArg,
-  ): Promise<ResponseEnvelope<T> | undefined> {
+  put<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'PUT', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
-  delete<T = any>(
-    path: string,
-    data?: Data,
-    options?: RequestThirdArg,
-  ): Promise<ResponseEnvelope<T> | undefined> {
+  delete<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'DELETE', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
-  private async send<T>(
-    config: AxiosRequestConfig,
-    options: RequestOptions,
-  ): Promise<ResponseEnvelope<T> | undefined> {
+  private async send<T>(config: AxiosRequestConfig, options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
     const headers: Record<string, string> = { client: 'app' }
     if (sendsToken(options)) {
       const token = getStorageSync<string>('token')
