@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 
-test('a first start shows the guide and lands on the home tab; a second start goes straight home', async ({ page }) => {
+test('a first start shows the guide and lands on the home tab; a second start goes straight home', async ({
+  page,
+}) => {
   await page.goto('/')
   const guide = page.locator('.page-host[data-route="pages/index/index"] .guide')
   await expect(guide).toBeVisible()
