@@ -9,6 +9,7 @@ import type navbar from './navbar.vue'
 import type mvLoading from './mvLoading.vue'
 import type nodata from './nodata.vue'
 import type loadMore from './loadMore.vue'
+import type welfareGoods from './welfareGoods.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -29,6 +30,7 @@ declare module 'vue' {
     mvLoading: typeof mvLoading
     nodata: typeof nodata
     loadMore: typeof loadMore
+    welfareGoods: typeof welfareGoods
   }
 }
 
