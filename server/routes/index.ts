@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
 import * as launch from './launch'
+import * as search from './search'
 
 export interface RouteModule {
   name: string
@@ -12,4 +13,5 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   { name: 'shell', register: shell.register },
   { name: 'launch', register: launch.register },
+  { name: 'search', register: search.register },
 ]
