@@ -25,7 +25,10 @@ function readSort(c: Context): Sort {
 }
 
 function minPrice(g: CatalogueGoods): Big {
-  return g.skus.reduce((m, s) => (new Big(s.sale_price).lt(m) ? new Big(s.sale_price) : m), new Big(g.skus[0]?.sale_price ?? 0))
+  return g.skus.reduce(
+    (m, s) => (new Big(s.sale_price).lt(m) ? new Big(s.sale_price) : m),
+    new Big(g.skus[0]?.sale_price ?? 0),
+  )
 }
 
 function minMarket(g: CatalogueGoods): Big {
@@ -84,7 +87,9 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/keyword/search/list', (c) => {
     const { limit } = readPaging(c)
-    return ok(c, { list: hotKeywordSeeds.slice(0, limit).map((key_word, i) => ({ id: String(i + 1), key_word })) })
+    return ok(c, {
+      list: hotKeywordSeeds.slice(0, limit).map((key_word, i) => ({ id: String(i + 1), key_word })),
+    })
   })
 
   // the mall's ordinary goods on sale, by keyword and category
@@ -93,7 +98,9 @@ export function register(api: Hono<DemoEnv>): void {
     const { page, limit } = readPaging(c)
     const title = c.req.query('title')
     const ofCategory = inCategory(state, c.req.query('category_id'))
-    const rows = allGoods(state).filter((g) => g.kind === 'ordinary' && g.added && ofCategory(g) && matchesTitle(g, title))
+    const rows = allGoods(state).filter(
+      (g) => g.kind === 'ordinary' && g.added && ofCategory(g) && matchesTitle(g, title),
+    )
     const result = paginate(sortGoods(rows, readSort(c)), page, limit)
     return ok(c, { page: { ...result, list: result.list.map((g) => goodsListItem(state, g)) } })
   })

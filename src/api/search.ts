@@ -1,7 +1,8 @@
 // Server calls of the categories page, the search pages and the zone goods list.
 import { http } from '@/common/request'
 import type { ResponseEnvelope } from '@/types/common'
-import type { Category, GoodsPage, GoodsPageParams, HotKeyword, ZoneGoodsPage, ZoneGoodsParams } from '@/types/search'
+import type { Category } from '@/types/goods'
+import type { GoodsPage, GoodsPageParams, HotKeyword, ZoneGoodsPage, ZoneGoodsParams } from '@/types/search'
 
 export const SearchPaths = {
   categoryAll: '/category/all',
@@ -23,9 +24,11 @@ export const getCategoryTree = (): Answer<{ list?: Category[] }> => http.get(Sea
 export const getGoodsPage = (params: GoodsPageParams): Answer<{ page?: GoodsPage }> =>
   http.get(SearchPaths.goodsPages, defined(params))
 
-export const getHotKeywords = (): Answer<{ list?: HotKeyword[] }> => http.get(SearchPaths.hotKeywords, { limit: 20 })
+export const getHotKeywords = (): Answer<{ list?: HotKeyword[] }> =>
+  http.get(SearchPaths.hotKeywords, { limit: 20 })
 
 export const getZoneGoods = (params: ZoneGoodsParams): Answer<{ page?: ZoneGoodsPage }> =>
   http.get(SearchPaths.zoneGoods, defined(params))
 
-export const getClaimingRules = (): Answer<{ data?: { content?: string } }> => http.get(SearchPaths.claimingRules)
+export const getClaimingRules = (): Answer<{ data?: { content?: string } }> =>
+  http.get(SearchPaths.claimingRules)

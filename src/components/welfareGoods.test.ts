@@ -49,7 +49,13 @@ describe('welfareGoods', () => {
 
   it('should tag welfare and area-2 goods only', () => {
     const w = mount(welfareGoods, {
-      props: { listData: [row({ area_feature: 0 }), row({ goods_id: '2', area_feature: 2 }), row({ goods_id: '3', area_feature: 3 })] },
+      props: {
+        listData: [
+          row({ area_feature: 0 }),
+          row({ goods_id: '2', area_feature: 2 }),
+          row({ goods_id: '3', area_feature: 3 }),
+        ],
+      },
     })
     const tags = w.findAll('.zone-card').map((c) => {
       const tag = c.find('.zone-card__tag')

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { addHomeKeyword, putKeywordFirst, readHistory, recordFoundKeyword, recordHomeSearch } from './searchHistory'
+import {
+  addHomeKeyword,
+  putKeywordFirst,
+  readHistory,
+  recordFoundKeyword,
+  recordHomeSearch,
+} from './searchHistory'
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`)
 

@@ -18,7 +18,11 @@ const rows = (from: number, n: number) =>
     min_sale_price: '9.90',
     min_market_price: '19.90',
   }))
-const pageBody = (from: number, n: number) => ({ code: 200, msg: 'success', page: { list: rows(from, n), totalCount: 25 } })
+const pageBody = (from: number, n: number) => ({
+  code: 200,
+  msg: 'success',
+  page: { list: rows(from, n), totalCount: 25 },
+})
 
 describe('zone goods list', () => {
   it('should list the exchange zone and hand the voucher on to the goods page', async () => {
@@ -67,7 +71,11 @@ describe('zone goods list', () => {
       fireReachBottom(currentPage()!)
       await t.settle()
     }
-    expect(zoneQueries().slice(-3).map((q) => q.page)).toEqual(['2', '2', '3'])
+    expect(
+      zoneQueries()
+        .slice(-3)
+        .map((q) => q.page),
+    ).toEqual(['2', '2', '3'])
     expect(cards()).toBe(25)
     expect(t.find('.load-more')?.dataset.status).toBe('noMore')
     const asked = zoneQueries().length
@@ -85,7 +93,11 @@ describe('zone goods list', () => {
     await t.tap('销量')
     await wait(120)
     await t.settle()
-    expect(zoneQueries().slice(-3).map((q) => `${q.order_type}${q.order_mode}`)).toEqual(['3asc', '3desc', '4desc'])
+    expect(
+      zoneQueries()
+        .slice(-3)
+        .map((q) => `${q.order_type}${q.order_mode}`),
+    ).toEqual(['3asc', '3desc', '4desc'])
     // only the answer of the last tap is shown
     const shown = Array.from(t.page().querySelectorAll('.zone-card__title')).map((e) => e.textContent?.trim())
     expect(shown.some((s) => s?.startsWith('好物10'))).toBe(false)

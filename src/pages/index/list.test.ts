@@ -21,11 +21,9 @@ describe('categories page', () => {
   it('should open on the first category when the home tab names none', async () => {
     await openWithCategory('')
     expect(active('.category-page__first')).toBe('食品生鲜')
-    expect(Array.from(t.page().querySelectorAll('.category-page__second')).map((e) => e.textContent)).toEqual([
-      '新鲜水果',
-      '休闲零食',
-      '粮油调味',
-    ])
+    expect(Array.from(t.page().querySelectorAll('.category-page__second')).map((e) => e.textContent)).toEqual(
+      ['新鲜水果', '休闲零食', '粮油调味'],
+    )
     expect(active('.category-page__second')).toBeNull()
     expect(goodsQueries().at(-1)).toEqual({ category_id: '101', limit: '10', page: '1' })
     expect(t.page().querySelectorAll('.goods-card').length).toBeGreaterThan(0)
@@ -70,7 +68,9 @@ describe('categories page', () => {
     await wait(120)
     await t.settle()
     const res = await t.demo.request('/brelo/api/goods/all/pages?category_id=105&page=1&limit=10')
-    const expected = ((await res.json()) as { page: { list: { title: string }[] } }).page.list.map((g) => g.title)
+    const expected = ((await res.json()) as { page: { list: { title: string }[] } }).page.list.map(
+      (g) => g.title,
+    )
     const shown = Array.from(t.page().querySelectorAll('.goods-card__title')).map((e) => e.textContent)
     expect(shown).toEqual(expected)
   })
@@ -81,6 +81,9 @@ describe('categories page', () => {
     await navigateTo('/pages/index/list')
     await t.settle()
     await t.tap('.category-page__search')
+    // the search entry opens the results from its own load
+    for (let i = 0; i < 100 && t.route() !== 'pages/product/search/productList'; i++) await wait(10)
+    await t.settle()
     expect(t.requests.filter((r) => r.path === '/goods/all/pages').at(-1)?.query.category_id).toBe('null')
   })
 })

@@ -9,7 +9,8 @@ afterEach(() => t?.close())
 
 const goodsRequests = () => t.requests.filter((r) => r.path === '/goods/all/pages')
 const lastQuery = () => goodsRequests().at(-1)?.query
-const titles = () => Array.from(t.page().querySelectorAll('.result-card__title')).map((el) => el.textContent?.trim())
+const titles = () =>
+  Array.from(t.page().querySelectorAll('.result-card__title')).map((el) => el.textContent?.trim())
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function serverTitles(query: Record<string, string>): Promise<string[]> {
@@ -38,19 +39,27 @@ describe('search result list', () => {
     await t.tap('销量')
     await wait(120)
     await t.settle()
-    expect(goodsRequests().slice(-2).map((r) => r.query.order_type)).toEqual(['3', '4'])
-    expect(titles()).toEqual(await serverTitles({ page: '1', limit: '10', order_type: '4', order_mode: 'desc' }))
+    expect(
+      goodsRequests()
+        .slice(-2)
+        .map((r) => r.query.order_type),
+    ).toEqual(['3', '4'])
+    expect(titles()).toEqual(
+      await serverTitles({ page: '1', limit: '10', order_type: '4', order_mode: 'desc' }),
+    )
     expect(t.find('.mv-loading')).toBeNull()
   })
 
   it('should put a keyword that finds goods in front of the history, and leave one that finds nothing out', async () => {
-    t = await openApp('/pages/product/search/productList?keyword=茶叶', { storage: { history: ['水果', '茶叶'] } })
+    t = await openApp('/pages/product/search/productList?keyword=茶叶', {
+      storage: { history: ['水果', '茶叶'] },
+    })
     expect(lastQuery()?.title).toBe('茶叶')
     expect(titles().length).toBeGreaterThan(0)
     expect(getStorageSync('history')).toEqual(['茶叶', '水果'])
 
     await t.type('.search-box__input', '没有这种东西')
-    await t.tap('搜索')
+    await t.tap('.search-box__button')
     expect(lastQuery()).toMatchObject({ title: '没有这种东西', page: '1' })
     expect(t.text()).toContain('暂无商品~')
     expect(getStorageSync('history')).toEqual(['茶叶', '水果'])
@@ -94,7 +103,7 @@ describe('search entries', () => {
     )
     expect(t.requests.find((r) => r.path === '/keyword/search/list')?.query).toEqual({ limit: '20' })
     await t.type('.search-box__input', '茶叶')
-    await t.tap('搜索')
+    await t.tap('.search-box__button')
     expect(t.route()).toBe('pages/product/search/productList')
     expect(lastQuery()?.title).toBe('茶叶')
     expect(getStorageSync('history')).toEqual(['茶叶', '水果', '坚果'])
@@ -112,7 +121,7 @@ describe('search entries', () => {
 
   it('should search with nothing typed without storing anything', async () => {
     t = await openApp('/pages/research/homepage/search')
-    await t.tap('搜索')
+    await t.tap('.search-box__button')
     expect(t.route()).toBe('pages/product/search/productList')
     expect(lastQuery()).not.toHaveProperty('title')
     expect(lastQuery()).not.toHaveProperty('category_id')
@@ -122,12 +131,14 @@ describe('search entries', () => {
   it('should carry a keyword holding "&", "=" and "#" whole', async () => {
     t = await openApp('/pages/research/homepage/search')
     await t.type('.search-box__input', '茶&page=9#x')
-    await t.tap('搜索')
+    await t.tap('.search-box__button')
     expect(lastQuery()).toMatchObject({ title: '茶&page=9#x', page: '1' })
   })
 
   it('should open the category results at once, and clear the history after the dialog', async () => {
     t = await openApp('/pages/product/search/search?category_id=null', { storage: { history: ['a', 'b'] } })
+    for (let i = 0; i < 100 && t.route() !== 'pages/product/search/productList'; i++) await wait(10)
+    await t.settle()
     expect(t.route()).toBe('pages/product/search/productList')
     expect(lastQuery()?.category_id).toBe('null')
     await navigateBack()
