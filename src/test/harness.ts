@@ -69,6 +69,20 @@ export async function settle(rounds = 8): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+  // on a cold run a lazily loaded page or component may still be compiling: wait until the view rests
+  const deadline = Date.now() + 3000
+  let last = document.body.innerHTML
+  let calm = 0
+  while (calm < 2 && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
+    const now = document.body.innerHTML
+    if (now === last) calm++
+    else {
+      calm = 0
+      last = now
+    }
+  }
 }
 
 export interface OpenOptions extends DemoOptions {
