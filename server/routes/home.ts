@@ -19,7 +19,6 @@ import { limitOf } from './catalogue'
 
 const HOME_CATEGORY_COUNT = 6
 
-
 export function register(api: Hono<DemoEnv>): void {
   api.get('/ad/ad/getShopAdByAdL/0/publicshop-banner', (c) => ok(c, { list: banners(c.get('state')) }))
 
