@@ -155,7 +155,7 @@ describe('checkout order', () => {
     spec.applySkuInfo(info())
     spec.addNum()
     spec.saveCheckoutOrder(spec.buildCheckoutOrder({ shopId: 'shop1', sourceShopId: 'shop1' }))
-    const saved = getStorageSync<Record<string, unknown>>('dataJson')
+    const saved = getStorageSync<Record<string, unknown>>('dataJson') as Record<string, unknown>
     expect(saved).toEqual({
       is_cart: false,
       receipt_id: null,
