@@ -18,6 +18,7 @@ import type {
 } from '../../src/types/goods'
 import type { AdBanner } from '../../src/types/common'
 import { slice } from './slice'
+import { formatTime } from './time'
 import { pictureUrl } from './pictures'
 import {
   bannerSeeds,
@@ -182,12 +183,6 @@ function combinations(rows: [string, string[]][]): string[][] {
     (acc, [, values]) => acc.flatMap((combo) => values.map((v) => [...combo, v])),
     [[]],
   )
-}
-
-function formatTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 function buildGoods(

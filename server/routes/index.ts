@@ -4,6 +4,9 @@ import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
 import * as launch from './launch'
 import * as search from './search'
+import * as catalogue from './catalogue'
+import * as home from './home'
+import * as cart from './cart'
 
 export interface RouteModule {
   name: string
@@ -14,4 +17,7 @@ export const routeModules: RouteModule[] = [
   { name: 'shell', register: shell.register },
   { name: 'launch', register: launch.register },
   { name: 'search', register: search.register },
+  { name: 'catalogue', register: catalogue.register },
+  { name: 'home', register: home.register },
+  { name: 'cart', register: cart.register },
 ]

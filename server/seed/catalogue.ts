@@ -248,7 +248,6 @@ export const goodsSeeds: GoodsSeed[] = [
     stock: 120,
     stockOf: { '125g罐装 二级': 1 },
     missing: ['250g礼盒 二级'],
-    video: true,
     hot: true,
     age: 2,
     detail: [

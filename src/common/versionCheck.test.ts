@@ -45,13 +45,16 @@ describe('package links', () => {
 describe('checkAppVersion', () => {
   it('should open the update popup only for a newer version, and never on iOS', async () => {
     t = await openApp('/pages/index/movaPage')
+    const asked = () => t!.requests.filter((r) => r.path === '/app/config/info').length
+    // the home tab runs the check once on load
+    expect(asked()).toBe(1)
     expect(await checkAppVersion()).toBe(false)
     expect(t.route()).toBe('pages/index/movaPage')
 
     publishNewerVersion(t.demo.state)
     platformDoubles.setDevice({ platform: 'ios' })
     expect(await checkAppVersion()).toBe(false)
-    expect(t.requests.filter((r) => r.path === '/app/config/info')).toHaveLength(1)
+    expect(asked()).toBe(2)
 
     platformDoubles.setDevice({ platform: 'android' })
     expect(await checkAppVersion()).toBe(true)

@@ -326,6 +326,11 @@ function backPressKept(entry: PageEntry, from: 'backbutton' | 'navigateBack'): b
   return kept
 }
 
+/** Resolves once every navigation asked for so far has finished (tests wait on it). */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 /** The stack, bottom first, as pages see it. */
 export function getCurrentPages(): PageHandle[] {
   return stack.map((e) => ({ route: e.route, options: { ...e.options }, exposed: e.exposed }))

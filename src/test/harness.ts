@@ -16,7 +16,7 @@ import { createDemoApp, type DemoOptions } from '../../server/app'
 import { http } from '@/common/request'
 import { createPelmoraApp, loadPage } from '@/bootstrap'
 import { homeTabPath, routes } from '@/pages.config'
-import { currentPage, installRouter, resetRouter } from '@/platform/router'
+import { currentPage, installRouter, navigationIdle, resetRouter } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
 export type DemoApp = ReturnType<typeof createDemoApp>
@@ -65,6 +65,15 @@ export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapte
 
 /** Let lazy page chunks, requests and their answers settle. */
 export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  // the first opening of a page compiles its chunk, which can take longer than a few rounds
+  await navigationIdle()
+  for (let waited = 0; currentPage() && !currentPage()!.mounted && waited < 3000; waited += 10) {
+    await new Promise((r) => setTimeout(r, 10))
+  }
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))

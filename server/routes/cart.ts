@@ -1,0 +1,22 @@
+// The cart endpoints that the goods pages call: add a combination, and the member's cart by shop.
+import type { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { requireMember } from '../lib/auth'
+import { addToCart, cartGroups, type CartAddInput } from '../lib/cart'
+
+export function register(api: Hono<DemoEnv>): void {
+  api.post('/cart/add', async (c) => {
+    const memberId = requireMember(c)
+    const body = await c.req.json<CartAddInput>().catch(() => null)
+    if (!body || typeof body !== 'object') return fail(c, 500, '参数错误')
+    const result = addToCart(c.get('state'), memberId, body)
+    return result.ok ? ok(c, { data: { id: result.line.id } }) : fail(c, 500, result.msg)
+  })
+
+  // the path names the member's shop reference; the cart is always the signed-in member's own
+  api.get('/cart/list/:shopRef', (c) => {
+    const memberId = requireMember(c)
+    return ok(c, { list: cartGroups(c.get('state'), memberId) })
+  })
+}

@@ -1,0 +1,22 @@
+// Busy guard: an action that creates, pays or submits runs at most once at a time; a tap while it runs does nothing.
+import { ref, type Ref } from 'vue'
+
+export interface Busy {
+  busy: Ref<boolean>
+  /** runs `fn` unless a run is still going (then resolves undefined at once) */
+  run<R>(fn: () => R | Promise<R>): Promise<R | undefined>
+}
+
+export function useBusy(): Busy {
+  const busy = ref(false)
+  async function run<R>(fn: () => R | Promise<R>): Promise<R | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await fn()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}
