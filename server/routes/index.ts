@@ -4,6 +4,9 @@ import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
 import * as launch from './launch'
 import * as search from './search'
+import * as value from './value'
+import * as merchantOrders from './merchant-orders'
+import * as welfare from './welfare'
 
 export interface RouteModule {
   name: string
@@ -14,4 +17,7 @@ export const routeModules: RouteModule[] = [
   { name: 'shell', register: shell.register },
   { name: 'launch', register: launch.register },
   { name: 'search', register: search.register },
+  { name: 'value', register: value.register },
+  { name: 'merchant-orders', register: merchantOrders.register },
+  { name: 'welfare', register: welfare.register },
 ]
