@@ -1,5 +1,4 @@
 // Moves of value on a member's balances. Amounts are decimal text, parsed and computed with big.js only.
-import { createHash, timingSafeEqual } from 'node:crypto'
 import Big from 'big.js'
 import type { DemoState } from '../state'
 import { members, type Member } from './members'
@@ -32,22 +31,21 @@ export function addTo(member: Member, field: BalanceField, delta: Big): void {
 }
 
 // --- pay password (stand-in until the accounts module's secret helpers are on main) ---
-function hashPayPassword(text: string): string {
-  return createHash('sha256').update(`pay:${text}`).digest('hex')
+async function hashPayPassword(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`pay:${text}`))
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export function setPayPassword(member: Member, text: string): void {
-  member.payPasswordHash = hashPayPassword(text)
+export async function setPayPassword(member: Member, text: string): Promise<void> {
+  member.payPasswordHash = await hashPayPassword(text)
   member.has_pay_password = true
 }
 
 /** 'missing' when the member has set none, otherwise whether `text` is the member's pay password. */
-export function checkPayPassword(member: Member, text: unknown): 'missing' | boolean {
+export async function checkPayPassword(member: Member, text: unknown): Promise<'missing' | boolean> {
   if (!member.payPasswordHash) return 'missing'
   if (typeof text !== 'string' || !/^\d{6}$/.test(text)) return false
-  const a = Buffer.from(hashPayPassword(text))
-  const b = Buffer.from(member.payPasswordHash)
-  return a.length === b.length && timingSafeEqual(a, b)
+  return (await hashPayPassword(text)) === member.payPasswordHash
 }
 
 export function memberByInviteCode(state: DemoState, code: string): Member | undefined {

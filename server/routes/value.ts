@@ -47,8 +47,12 @@ export function balanceToPointFigures(value: Big) {
 }
 
 /** The pay password of a move of value: null when it is right, otherwise the refusal to answer. */
-export function payPasswordRefusal(c: Context, member: Member, body: Record<string, unknown>): Response | null {
-  const check = checkPayPassword(member, body.pay_password)
+export async function payPasswordRefusal(
+  c: Context,
+  member: Member,
+  body: Record<string, unknown>,
+): Promise<Response | null> {
+  const check = await checkPayPassword(member, body.pay_password)
   if (check === 'missing') return fail(c, NEEDS_PAY_PASSWORD, '请先设置支付密码')
   if (!check) return fail(c, REFUSED, '支付密码错误')
   return null
@@ -67,7 +71,7 @@ export function register(api: Hono<DemoEnv>): void {
     const body = await readBody(c)
     const value = parseAmount(body.value, 8)
     if (!value) return fail(c, REFUSED, '请输入正确的QOVA数量')
-    const refusal = payPasswordRefusal(c, member, body)
+    const refusal = await payPasswordRefusal(c, member, body)
     if (refusal) return refusal
     if (balanceOf(member, 'integral').lt(value)) return fail(c, REFUSED, 'QOVA数量不足')
     const figures = pointToBalanceFigures(value)
@@ -88,7 +92,7 @@ export function register(api: Hono<DemoEnv>): void {
     const body = await readBody(c)
     const value = parseAmount(body.value, 2)
     if (!value) return fail(c, REFUSED, '请输入正确的金额，最多两位小数')
-    const refusal = payPasswordRefusal(c, member, body)
+    const refusal = await payPasswordRefusal(c, member, body)
     if (refusal) return refusal
     if (balanceOf(member, 'balance').lt(value)) return fail(c, REFUSED, '余额不足')
     const figures = balanceToPointFigures(value)
