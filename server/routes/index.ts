@@ -7,6 +7,7 @@ import * as search from './search'
 import * as value from './value'
 import * as merchantOrders from './merchant-orders'
 import * as welfare from './welfare'
+import * as accountStandIn from './account-standin'
 
 export interface RouteModule {
   name: string
@@ -20,4 +21,6 @@ export const routeModules: RouteModule[] = [
   { name: 'value', register: value.register },
   { name: 'merchant-orders', register: merchantOrders.register },
   { name: 'welfare', register: welfare.register },
+  // keep last: the accounts module's routes answer first
+  { name: 'account-standin', register: accountStandIn.register },
 ]
