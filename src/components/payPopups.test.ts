@@ -6,6 +6,7 @@ import { members } from '../../server/lib/members'
 import { setPayPassword } from '../../server/lib/wallet'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
+import { until } from '@/test/until'
 import { navigateTo } from '@/platform/router'
 import passwordInput from './password-input.vue'
 
@@ -23,6 +24,7 @@ async function exchangePage(route = 'pages/user/exchange') {
   })
   await navigateTo('/' + route)
   await t.settle()
+  await until(() => t!.find('.exchange__input'))
   return { t, member }
 }
 

@@ -4,6 +4,7 @@ import { issueToken } from '../../../server/lib/auth'
 import { members } from '../../../server/lib/members'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
+import { until } from '@/test/until'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -17,9 +18,10 @@ describe('public-welfare hub', () => {
     ['推荐帮扶', 'pages/research/register/login'],
   ])('should open %s for a signed-out member at %s', async (entry, route) => {
     t = await openApp('/pages/publicWelfare/index')
+    await until(() => t!.find('.welfare__entry'))
     const entries = Array.from(t.page().querySelectorAll<HTMLElement>('.welfare__entry'))
     entries.find((el) => el.textContent?.trim() === entry)!.click()
-    await t.settle()
+    await until(() => t!.route() !== 'pages/publicWelfare/index')
     expect(t.route()).toBe(route)
   })
 
@@ -27,6 +29,7 @@ describe('public-welfare hub', () => {
     const demo = createDemoApp({ testControls: true })
     const member = Array.from(members(demo.state).values())[1]
     t = await openApp('/pages/publicWelfare/index', { demo, storage: { token: issueToken(demo.state, member.id) } })
+    await until(() => t!.page().querySelectorAll('.welfare__option').length)
     expect(t.page().querySelectorAll('.welfare__option')).toHaveLength(4)
     const buttons = t.page().querySelectorAll<HTMLElement>('.welfare__give')
     buttons[0].click()

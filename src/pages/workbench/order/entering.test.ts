@@ -6,6 +6,7 @@ import { allianceShops, offlineOrders } from '../../../../server/routes/merchant
 import { memberCodeLink } from '@/common/memberCode'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
+import { until } from '@/test/until'
 import { navigateTo } from '@/platform/router'
 
 let t: TestApp | undefined
@@ -17,6 +18,7 @@ async function enteringPage() {
   t = await openApp('/pages/user/faq', { demo, storage: { token: issueToken(demo.state, merchant.id) } })
   await navigateTo('/pages/workbench/order/entering')
   await t.settle()
+  await until(() => t!.find('.entering__scan'))
   return { t, merchant, customer, shop: allianceShops(demo.state).get(merchant.id)! }
 }
 
