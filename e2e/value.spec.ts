@@ -67,7 +67,9 @@ test('member code, in-store report from its picture, exchange and donation move 
   const scan = async () => {
     const chooser = till.waitForEvent('filechooser')
     await report.locator('.entering__scan').click()
-    await (await chooser).setFiles({ name: 'member-code.png', mimeType: 'image/png', buffer: Buffer.from(qrBase64, 'base64') })
+    await (
+      await chooser
+    ).setFiles({ name: 'member-code.png', mimeType: 'image/png', buffer: Buffer.from(qrBase64, 'base64') })
     await expect(report.locator('input[name="user_mobile"]')).toHaveValue('139****5678')
   }
   await till.goto('/#/pages/workbench/order/entering')

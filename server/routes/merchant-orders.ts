@@ -70,7 +70,12 @@ export function offlineFigures(sales: Big, ratio: Big) {
 
 type Checked = { sales: Big; ratio: Big; customer?: Member } | { refusal: string }
 
-function checkReport(state: DemoState, merchant: Member, body: Record<string, unknown>, needUser: boolean): Checked {
+function checkReport(
+  state: DemoState,
+  merchant: Member,
+  body: Record<string, unknown>,
+  needUser: boolean,
+): Checked {
   const sales = parseAmount(body.sales_money, 2)
   if (!sales) return { refusal: '消费金额最多两位小数' }
   const ratio = parseAmount(body.discount_ratio, 2)
@@ -118,12 +123,14 @@ export function register(api: Hono<DemoEnv>): void {
     const remark = body.remark ?? ''
     if (typeof remark !== 'string' || remark.length > MAX_REMARK) return fail(c, REFUSED, '备注最多600字')
     const requestId = body.request_id
-    if (typeof requestId !== 'string' || !/^[\w-]{8,64}$/.test(requestId)) return fail(c, 400, '错误的请求', 400)
+    if (typeof requestId !== 'string' || !/^[\w-]{8,64}$/.test(requestId))
+      return fail(c, 400, '错误的请求', 400)
     const reportKey = `${shop.id}:${requestId}`
     if (reportIds(state).has(reportKey)) return fail(c, REFUSED, '该订单已上报，请勿重复提交')
 
     const figures = offlineFigures(checked.sales, checked.ratio)
-    if (new Big(shop.integral).lt(figures.shop_consume_integral_able)) return fail(c, REFUSED, 'QOVA不足,无法上报')
+    if (new Big(shop.integral).lt(figures.shop_consume_integral_able))
+      return fail(c, REFUSED, 'QOVA不足,无法上报')
     const customer = checked.customer as Member
     reportIds(state).add(reportKey)
     shop.integral = new Big(shop.integral).minus(figures.shop_consume_integral_able).toFixed(8)

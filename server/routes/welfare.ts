@@ -30,7 +30,11 @@ export interface DonationNews {
 
 export function donationOptions(state: DemoState): DonationPointsConfig[] {
   return slice(state, 'welfare.options', (s) =>
-    donationOptionSeeds.map((seed) => ({ id: s.nextId('191'), img: pictureUrl('banner', seed.cover), points: seed.points })),
+    donationOptionSeeds.map((seed) => ({
+      id: s.nextId('191'),
+      img: pictureUrl('banner', seed.cover),
+      points: seed.points,
+    })),
   )
 }
 
@@ -40,7 +44,9 @@ export function donations(state: DemoState): Donation[] {
 
 /** Donation and purchase messages, newest first. */
 export function donationNews(state: DemoState): DonationNews[] {
-  return slice(state, 'welfare.news', () => donationNewsSeeds.map((n) => ({ ...n, msg_body: { ...n.msg_body } })))
+  return slice(state, 'welfare.news', () =>
+    donationNewsSeeds.map((n) => ({ ...n, msg_body: { ...n.msg_body } })),
+  )
 }
 
 export function register(api: Hono<DemoEnv>): void {

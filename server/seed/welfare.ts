@@ -8,5 +8,9 @@ export const donationOptionSeeds = [
 
 export const donationNewsSeeds = [
   { type: 0, content: '爱心会员周**捐赠了50公益QOVA', msg_body: { model_type: 1, welfare_type: 1 } },
-  { type: 0, content: 'Velunor助残公益基金会官方捐赠渠道已开通', msg_body: { model_type: 0, welfare_type: 0 } },
+  {
+    type: 0,
+    content: 'Velunor助残公益基金会官方捐赠渠道已开通',
+    msg_body: { model_type: 0, welfare_type: 0 },
+  },
 ]

@@ -28,10 +28,14 @@ export const getAccountRecord = () => http.get(UserPaths.getAccountInfo)
 
 export const getScanUserInfo = (code: string) => http.get<ScannedMember>(ValuePaths.getByCode, { code })
 
-export const getOfflineOrderPreview = (body: { user_id?: string; sales_money: string; discount_ratio: string }) =>
-  http.post<OfflineOrderPreview>(ValuePaths.offlineOrderBuild, body)
+export const getOfflineOrderPreview = (body: {
+  user_id?: string
+  sales_money: string
+  discount_ratio: string
+}) => http.post<OfflineOrderPreview>(ValuePaths.offlineOrderBuild, body)
 
-export const createOfflineOrder = (body: OfflineOrderReport) => http.post(ValuePaths.offlineOrderCreate, { ...body })
+export const createOfflineOrder = (body: OfflineOrderReport) =>
+  http.post(ValuePaths.offlineOrderCreate, { ...body })
 
 /** Answers the options in `list`. */
 export const getDonationPoints = () => http.get(ValuePaths.donationPointsConfig)

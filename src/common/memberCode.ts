@@ -34,7 +34,8 @@ function codeFor(text: string, base: string): string | null {
   } catch {
     return null
   }
-  if (link.protocol !== root.protocol || link.host !== root.host || link.username || link.password) return null
+  if (link.protocol !== root.protocol || link.host !== root.host || link.username || link.password)
+    return null
   const rootPath = root.pathname.replace(/\/+$/, '')
   if (base.includes('#')) {
     // a front end with hash routing: the page and its query follow the "#"
@@ -46,7 +47,10 @@ function codeFor(text: string, base: string): string | null {
 }
 
 /** The invitation code of a scanned text, or null when it is no member-code link of the configured hosts. */
-export function parseMemberCode(text: string, bases: string[] = [mConfig.hostUrl, mConfig.redirect_uri]): string | null {
+export function parseMemberCode(
+  text: string,
+  bases: string[] = [mConfig.hostUrl, mConfig.redirect_uri],
+): string | null {
   for (const base of new Set(bases.filter(Boolean))) {
     const code = codeFor(text.trim(), base)
     if (code) return code

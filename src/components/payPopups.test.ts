@@ -51,7 +51,9 @@ describe('exchange page amounts', () => {
     expect(t.text()).not.toContain('数量不足')
     input.dispatchEvent(new Event('blur'))
     await t.settle()
-    expect(sent(t, '/bill/refillCard/pointToBalanceComputer').map((r) => r.body)).toEqual([{ value: '56.12345678' }])
+    expect(sent(t, '/bill/refillCard/pointToBalanceComputer').map((r) => r.body)).toEqual([
+      { value: '56.12345678' },
+    ])
     expect(t.text()).toContain('实际兑换QOVA：50.51111111')
     expect(t.text()).toContain('可兑换金额：50.51 元')
   })
@@ -83,7 +85,9 @@ describe('exchange-hint', () => {
     expect(sent(t, '/bill/refillCard/pointToBalance')).toHaveLength(0)
 
     await typePassword(t, '123456')
-    const button = Array.from(t.page().querySelectorAll('button')).find((b) => b.textContent?.includes('确认兑换'))!
+    const button = Array.from(t.page().querySelectorAll('button')).find((b) =>
+      b.textContent?.includes('确认兑换'),
+    )!
     button.click()
     button.click()
     await t.settle()
@@ -123,7 +127,8 @@ describe('exchange-hint', () => {
     expect(t.text()).toContain('实际收入积分：95.00000000 QOVA')
     await t.tap('确认兑换')
     const popup = t.find('.pay-popup')!.textContent!
-    for (const text of ['确认将：', '￥', '100元', '转赠给：', '95.00000000KBW', '确认转赠']) expect(popup).toContain(text)
+    for (const text of ['确认将：', '￥', '100元', '转赠给：', '95.00000000KBW', '确认转赠'])
+      expect(popup).toContain(text)
     await typePassword(t, '123456')
     await t.tap('确认转赠')
     expect(platformDoubles.lastToast()).toBe('转赠成功')

@@ -37,7 +37,16 @@ export function usePayPassword() {
   }
 
   onHide(clear)
-  return { show, pay_password, maxlength: PAY_PASSWORD_LENGTH, open, close, clear, changePassword, passwordReady }
+  return {
+    show,
+    pay_password,
+    maxlength: PAY_PASSWORD_LENGTH,
+    open,
+    close,
+    clear,
+    changePassword,
+    passwordReady,
+  }
 }
 
 /** The popups' texts by `type`. */

@@ -57,7 +57,10 @@ async function decodePicture(file: File): Promise<string> {
 function scanWithCamera(Detector: DetectorClass): Promise<string> {
   return new Promise((resolve, reject) => {
     const layer = document.createElement('div')
-    layer.setAttribute('style', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column')
+    layer.setAttribute(
+      'style',
+      'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column',
+    )
     const video = document.createElement('video')
     video.setAttribute('playsinline', '')
     video.muted = true
@@ -67,7 +70,10 @@ function scanWithCamera(Detector: DetectorClass): Promise<string> {
     const button = (text: string) => {
       const b = document.createElement('button')
       b.textContent = text
-      b.setAttribute('style', 'color:#fff;background:transparent;border:1px solid #fff;border-radius:16px;padding:6px 18px')
+      b.setAttribute(
+        'style',
+        'color:#fff;background:transparent;border:1px solid #fff;border-radius:16px;padding:6px 18px',
+      )
       bar.appendChild(b)
       return b
     }
@@ -86,8 +92,7 @@ function scanWithCamera(Detector: DetectorClass): Promise<string> {
       fn()
     }
     cancelButton.onclick = () => finish(() => reject(cancelled()))
-    albumButton.onclick = () =>
-      finish(() => void pickPicture().then(decodePicture).then(resolve, reject))
+    albumButton.onclick = () => finish(() => void pickPicture().then(decodePicture).then(resolve, reject))
 
     const detector = new Detector({ formats: ['qr_code'] })
     const tick = async () => {
@@ -116,8 +121,9 @@ function scanWithCamera(Detector: DetectorClass): Promise<string> {
 
 const webDriver: ScannerDriver = {
   async scanCode() {
-    const Detector = (globalThis as { BarcodeDetector?: DetectorClass & { getSupportedFormats?(): Promise<string[]> } })
-      .BarcodeDetector
+    const Detector = (
+      globalThis as { BarcodeDetector?: DetectorClass & { getSupportedFormats?(): Promise<string[]> } }
+    ).BarcodeDetector
     const formats: string[] = (await Detector?.getSupportedFormats?.().catch(() => [])) ?? []
     if (Detector && formats.includes('qr_code') && typeof navigator.mediaDevices?.getUserMedia === 'function')
       return { result: await scanWithCamera(Detector) }

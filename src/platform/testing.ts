@@ -104,7 +104,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     },
     showLoading: () => void (d.loading = true),
     hideLoading: () => void (d.loading = false),
-    actionSheet: () => Promise.resolve(d.actionSheetAnswers.length ? (d.actionSheetAnswers.shift() as number) : -1),
+    actionSheet: () =>
+      Promise.resolve(d.actionSheetAnswers.length ? (d.actionSheetAnswers.shift() as number) : -1),
   })
   setNetworkDriver({
     getNetworkType: () => Promise.resolve(d.network.type),

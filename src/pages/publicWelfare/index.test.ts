@@ -28,7 +28,10 @@ describe('public-welfare hub', () => {
   it('should donate the chosen option and keep the popup open; a second confirm donates again', async () => {
     const demo = createDemoApp({ testControls: true })
     const member = Array.from(members(demo.state).values())[1]
-    t = await openApp('/pages/publicWelfare/index', { demo, storage: { token: issueToken(demo.state, member.id) } })
+    t = await openApp('/pages/publicWelfare/index', {
+      demo,
+      storage: { token: issueToken(demo.state, member.id) },
+    })
     await until(() => t!.page().querySelectorAll('.welfare__option').length)
     expect(t.page().querySelectorAll('.welfare__option')).toHaveLength(4)
     const buttons = t.page().querySelectorAll<HTMLElement>('.welfare__give')

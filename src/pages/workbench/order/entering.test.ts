@@ -53,7 +53,12 @@ describe('in-store order report', () => {
     button.click()
     await t.settle()
     expect(creates(t)).toHaveLength(1)
-    expect(creates(t)[0].body).toMatchObject({ user_id: customer.id, sales_money: '200', discount_ratio: '10', pay_mode: 0 })
+    expect(creates(t)[0].body).toMatchObject({
+      user_id: customer.id,
+      sales_money: '200',
+      discount_ratio: '10',
+      pay_mode: 0,
+    })
     expect(platformDoubles.lastToast()).toBe('上报成功')
     expect(shop.integral).toBe('4980.00000000')
     expect(customer.contribution).toBe('22.00')
