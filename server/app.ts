@@ -8,6 +8,7 @@ import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { addForce, forcing, registerTestControls, resetForces, type ForceRule } from './lib/testControls'
 import { routeModules } from './routes'
+import { registerTestSignIn } from './routes/account-standin'
 
 export type { DemoEnv } from './lib/env'
 export type { ForceRule } from './lib/testControls'
@@ -42,7 +43,10 @@ export function createDemoApp(options: DemoOptions = {}) {
 
   const api = new Hono<DemoEnv>()
   api.use('*', forcing(state))
-  if (options.testControls) registerTestControls(api, state)
+  if (options.testControls) {
+    registerTestControls(api, state)
+    registerTestSignIn(api)
+  }
   for (const mod of routeModules) mod.register(api)
   app.route(API_BASE, api)
 

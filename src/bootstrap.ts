@@ -25,6 +25,18 @@ export function loadPage(route: string): Promise<Component> {
   return load().then((m) => (m as { default: Component }).default)
 }
 
+let chunksInFlight = 0
+
+function tracked<T>(loading: Promise<T>): Promise<T> {
+  chunksInFlight++
+  return loading.finally(() => chunksInFlight--)
+}
+
+/** Whether a lazily loaded component is still on its way (page tests wait for it). */
+export function chunksLoading(): boolean {
+  return chunksInFlight > 0
+}
+
 export function createPelmoraApp() {
   const app = createApp(App)
   const pinia = createPinia()
@@ -46,7 +58,7 @@ export function createPelmoraApp() {
   app.component('loadMore', loadMore)
   for (const [file, load] of Object.entries(lazyGlobals)) {
     const name = file.replace(/^.*\/(\w+)\.vue$/, '$1')
-    app.component(name, defineAsyncComponent(load as () => Promise<Component>))
+    app.component(name, defineAsyncComponent(() => tracked(load() as Promise<Component>)))
   }
 
   // 4. display filters, usable in every view

@@ -8,8 +8,6 @@ import type { DemoState } from '../state'
 import { API_BASE } from '../base'
 import { fail, ok } from './envelope'
 import { slice } from './slice'
-import { issueToken } from './auth'
-import { members } from './members'
 
 export interface ForceRule {
   /** GET, POST, ...; any method when missing */
@@ -98,7 +96,7 @@ export function forcing(state: DemoState): MiddlewareHandler<DemoEnv> {
   }
 }
 
-/** POST /__test/force, /__test/reset, /__test/clock and /__test/sign-in. */
+/** POST /__test/force, /__test/reset and /__test/clock. */
 export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void {
   api.post(`${TEST_PREFIX}/force`, async (c) => {
     try {
@@ -111,13 +109,6 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
   api.post(`${TEST_PREFIX}/reset`, (c) => {
     resetForces(state)
     return ok(c)
-  })
-  // a token for a seeded member, so browser tests can act as that member without the sign-in pages
-  api.post(`${TEST_PREFIX}/sign-in`, async (c) => {
-    const { mobile } = await c.req.json<{ mobile?: unknown }>().catch(() => ({ mobile: undefined }))
-    const member = [...members(state).values()].find((m) => m.mobile === mobile)
-    if (!member) return fail(c, 400, 'no member with that mobile', 400)
-    return ok(c, { data: { token: issueToken(state, member.id), memberId: member.id } })
   })
   api.post(`${TEST_PREFIX}/clock`, async (c) => {
     const { offsetMs } = await c.req.json<{ offsetMs?: unknown }>().catch(() => ({ offsetMs: undefined }))

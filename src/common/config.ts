@@ -4,7 +4,9 @@
 const env = import.meta.env
 
 function origin(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:5173'
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin)
+    ? location.origin
+    : 'http://127.0.0.1:5173'
 }
 
 const serviceHost = origin()
@@ -31,6 +33,8 @@ export const mConfig = {
   redirect_uri: env.VITE_REDIRECT_URI || `${serviceHost}/h5/#`,
   /** bank logo service: append a bank's code */
   bankLink: env.VITE_BANK_LINK || `${serviceHost}/brelo/api/static/banklogo/combo.png?d=cashier&t=`,
+  /** the official welfare channel's online donation page; empty: not offered */
+  officialDonationUrl: env.VITE_OFFICIAL_DONATION_URL || '',
   /** AMap web service key for reverse geocoding */
   mapKey: env.VITE_MAP_KEY || '',
   /** the app's ids in the Android market and the App Store (upgrade prompt) */

@@ -8,6 +8,8 @@ import { setPhoneDriver } from './phone'
 import { setSystemInfoOverride, type SystemInfo } from './device'
 import { setDownloadDriver, type InstallResult } from './download'
 import { setShareDriver, type ShareResult, type WebPageShare } from './share'
+import { setAlbumDriver } from './album'
+import { setScannerDriver } from './scanner'
 
 export interface PlatformDoubles {
   toasts: ToastOptions[]
@@ -28,6 +30,10 @@ export interface PlatformDoubles {
   calls: string[]
   locations: { latitude: number; longitude: number }[]
   clipboard: string[]
+  /** pictures saved to the album */
+  savedImages: { filePath: string; fileName: string }[]
+  /** answers of the next scans, in order (an Error rejects); a cancel when empty */
+  scanResults: (string | Error)[]
   setDevice(info: Partial<SystemInfo> | null): void
   /** urls the app downloaded */
   downloads: string[]
@@ -68,6 +74,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     calls: [],
     locations: [],
     clipboard: [],
+    savedImages: [],
+    scanResults: [],
     setDevice(info) {
       setSystemInfoOverride(info)
     },
@@ -96,7 +104,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     },
     showLoading: () => void (d.loading = true),
     hideLoading: () => void (d.loading = false),
-    actionSheet: () => Promise.resolve(d.actionSheetAnswers.length ? (d.actionSheetAnswers.shift() as number) : -1),
+    actionSheet: () =>
+      Promise.resolve(d.actionSheetAnswers.length ? (d.actionSheetAnswers.shift() as number) : -1),
   })
   setNetworkDriver({
     getNetworkType: () => Promise.resolve(d.network.type),
@@ -159,6 +168,20 @@ export function installPlatformDoubles(): PlatformDoubles {
     shareWebPage: (share) => {
       d.shares.push(share)
       return Promise.resolve(d.shareAnswers.shift() ?? { ok: true, via: 'wechat' })
+    },
+  })
+  setAlbumDriver({
+    canvasToTempFilePath: () => Promise.resolve(`blob:canvas-${d.savedImages.length + 1}`),
+    saveImageToPhotosAlbum: (filePath, fileName) => {
+      d.savedImages.push({ filePath, fileName })
+      return Promise.resolve()
+    },
+  })
+  setScannerDriver({
+    scanCode: () => {
+      const next = d.scanResults.shift()
+      if (next === undefined) return Promise.reject(new Error('scanCode:fail cancel'))
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve({ result: next })
     },
   })
   setSystemInfoOverride({ platform: 'android', statusBarHeight: 20 })

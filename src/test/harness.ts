@@ -14,7 +14,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { createDemoApp, type DemoOptions } from '../../server/app'
 import { http } from '@/common/request'
-import { createPelmoraApp, loadPage } from '@/bootstrap'
+import { chunksLoading, createPelmoraApp, loadPage } from '@/bootstrap'
 import { homeTabPath, routes } from '@/pages.config'
 import { currentPage, installRouter, navigationIdle, resetRouter } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -86,7 +86,8 @@ export async function settle(rounds = 8): Promise<void> {
     await new Promise((r) => setTimeout(r, 10))
     await flushPromises()
     const now = document.body.innerHTML
-    if (now === last) calm++
+    if (chunksLoading()) calm = 0
+    else if (now === last) calm++
     else {
       calm = 0
       last = now

@@ -77,7 +77,7 @@ describe('categories page', () => {
 
   it('should open the category search with the chosen category, or "null" before one is known', async () => {
     t = await openApp('/pages/index/movaPage')
-    t.demo.force({ path: '/category/all', delayMs: 200, times: 1 })
+    t.demo.force({ path: '/category/all', delayMs: 3000, times: 1 })
     await navigateTo('/pages/index/list')
     await t.settle()
     await t.tap('.category-page__search')

@@ -1,0 +1,117 @@
+// Exchanges between a member's QOVA and money balance, with their previews, and the member look-up by
+// member code. Rates and fees are the server's; every amount is decimal text.
+import type { Context, Hono } from 'hono'
+import Big from 'big.js'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { requireMember } from '../lib/auth'
+import { findMember, type Member } from '../lib/members'
+import { addTo, balanceOf, checkPayPassword, memberByInviteCode, parseAmount } from '../lib/wallet'
+
+/** yuan per QOVA */
+export const POINT_PRICE = '1.00'
+/** share of the QOVA kept as fee when QOVA becomes balance */
+export const POINT_TO_BALANCE_FEE = '0.10'
+/** share of the balance destroyed as fee when balance becomes QOVA */
+export const BALANCE_TO_POINT_FEE = '0.05'
+
+export const REFUSED = 20041
+export const NEEDS_PAY_PASSWORD = 99999
+
+async function readBody(c: Context): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => null)
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+export function pointToBalanceFigures(value: Big) {
+  const fee = value.times(POINT_TO_BALANCE_FEE).round(8, Big.roundDown)
+  const facePoint = value.minus(fee)
+  const addBalance = facePoint.times(POINT_PRICE).round(2, Big.roundDown)
+  return {
+    face_point: facePoint.toFixed(8),
+    handling_fee: fee.toFixed(8),
+    face_add_balance: addBalance.toFixed(2),
+  }
+}
+
+export function balanceToPointFigures(value: Big) {
+  const fee = value.times(BALANCE_TO_POINT_FEE).round(2, Big.roundUp)
+  const faceBalance = value.minus(fee)
+  const addPoint = faceBalance.div(POINT_PRICE).round(8, Big.roundDown)
+  return {
+    handling_fee: fee.toFixed(2),
+    face_balance: faceBalance.toFixed(2),
+    face_add_point: addPoint.toFixed(8),
+    handling_rate: new Big(BALANCE_TO_POINT_FEE).times(100).toFixed(),
+  }
+}
+
+/** The pay password of a move of value: null when it is right, otherwise the refusal to answer. */
+export async function payPasswordRefusal(
+  c: Context,
+  member: Member,
+  body: Record<string, unknown>,
+): Promise<Response | null> {
+  const check = await checkPayPassword(member, body.pay_password)
+  if (check === 'missing') return fail(c, NEEDS_PAY_PASSWORD, '请先设置支付密码')
+  if (!check) return fail(c, REFUSED, '支付密码错误')
+  return null
+}
+
+export function register(api: Hono<DemoEnv>): void {
+  api.post('/bill/refillCard/pointToBalanceComputer', async (c) => {
+    requireMember(c)
+    const value = parseAmount((await readBody(c)).value, 8)
+    if (!value) return fail(c, REFUSED, '请输入正确的QOVA数量')
+    return ok(c, { data: pointToBalanceFigures(value) })
+  })
+
+  api.post('/bill/refillCard/pointToBalance', async (c) => {
+    const member = findMember(c.get('state'), requireMember(c)) as Member
+    const body = await readBody(c)
+    const value = parseAmount(body.value, 8)
+    if (!value) return fail(c, REFUSED, '请输入正确的QOVA数量')
+    const refusal = await payPasswordRefusal(c, member, body)
+    if (refusal) return refusal
+    if (balanceOf(member, 'integral').lt(value)) return fail(c, REFUSED, 'QOVA数量不足')
+    const figures = pointToBalanceFigures(value)
+    addTo(member, 'integral', value.neg())
+    addTo(member, 'balance', new Big(figures.face_add_balance))
+    return ok(c, { data: figures })
+  })
+
+  api.post('/bill/refillCard/balanceToPointComputer', async (c) => {
+    requireMember(c)
+    const value = parseAmount((await readBody(c)).value, 2)
+    if (!value) return fail(c, REFUSED, '请输入正确的金额，最多两位小数')
+    return ok(c, { data: balanceToPointFigures(value) })
+  })
+
+  api.post('/bill/refillCard/balanceToPoint', async (c) => {
+    const member = findMember(c.get('state'), requireMember(c)) as Member
+    const body = await readBody(c)
+    const value = parseAmount(body.value, 2)
+    if (!value) return fail(c, REFUSED, '请输入正确的金额，最多两位小数')
+    const refusal = await payPasswordRefusal(c, member, body)
+    if (refusal) return refusal
+    if (balanceOf(member, 'balance').lt(value)) return fail(c, REFUSED, '余额不足')
+    const figures = balanceToPointFigures(value)
+    addTo(member, 'balance', value.neg())
+    addTo(member, 'integral', new Big(figures.face_add_point))
+    return ok(c, { data: figures })
+  })
+
+  api.get('/account/getByCode', (c) => {
+    requireMember(c)
+    const code = c.req.query('code') ?? ''
+    const member = code ? memberByInviteCode(c.get('state'), code) : undefined
+    if (!member) return fail(c, REFUSED, '未找到该会员')
+    return ok(c, {
+      data: {
+        id: member.id,
+        mobile_desensitized: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+        real_name: member.nickname,
+      },
+    })
+  })
+}

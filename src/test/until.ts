@@ -1,0 +1,10 @@
+// Waits for a condition of a page test (lazy page chunks may take a while when the whole suite runs).
+import { settle } from './harness'
+
+export async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await settle(2)
+  }
+}
