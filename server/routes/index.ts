@@ -7,6 +7,7 @@ import * as search from './search'
 import * as catalogue from './catalogue'
 import * as home from './home'
 import * as cart from './cart'
+import * as account from './account'
 
 export interface RouteModule {
   name: string
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   { name: 'catalogue', register: catalogue.register },
   { name: 'home', register: home.register },
   { name: 'cart', register: cart.register },
+  { name: 'account', register: account.register },
 ]
