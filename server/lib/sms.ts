@@ -1,6 +1,5 @@
 // Simulated SMS codes. No message leaves the demo: the code request answers the code in its envelope
 // (`data.code`), and a form that sends the code back has it checked here.
-import { randomInt } from 'node:crypto'
 import type { DemoState } from '../state'
 import { slice } from './slice'
 
@@ -22,7 +21,8 @@ const keyOf = (mobile: string, purpose: SmsPurpose) => `${purpose}:${mobile}`
 
 /** Sends (simulates) a fresh six-digit code to `mobile`; an earlier code for the same use stops working. */
 export function issueSmsCode(state: DemoState, mobile: string, purpose: SmsPurpose): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  // 2^32 is not a multiple of 10^6; the bias of the modulo is below one in four thousand
+  const code = String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0')
   codes(state).set(keyOf(mobile, purpose), { code, expiresAt: state.now() + SMS_CODE_TTL_MS, tries: 0 })
   return code
 }

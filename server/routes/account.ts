@@ -85,8 +85,9 @@ function signedInMember(c: Context<DemoEnv>): Member {
 export function register(api: Hono<DemoEnv>): void {
   // ---- SMS codes ----
 
-  api.get('/account/verify-mobile/:mobile', (c) => {
-    const mobile = c.req.param('mobile')
+  // an empty number is simply not registered
+  api.get('/account/verify-mobile/:mobile?', (c) => {
+    const mobile = c.req.param('mobile') ?? ''
     return ok(c, { data: findMemberByMobile(c.get('state'), mobile) ? 1 : 0 })
   })
 

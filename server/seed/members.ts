@@ -1,6 +1,7 @@
 // Demo members with balances, so every wallet page shows real-looking numbers on a fresh server.
 import type { MemberSeed } from '../lib/members'
 import { pictureUrl } from '../lib/pictures'
+import { setting } from '../lib/runtime'
 
 /** The seeded members without their ids (the members slice gives them ids and shop ids). */
 export const memberSeeds: MemberSeed[] = [
@@ -43,8 +44,8 @@ export const memberSeeds: MemberSeed[] = [
 ]
 
 // The demo members' passwords are settings; the README gives the defaults.
-const demoPassword = process.env.DEMO_MEMBER_PASSWORD || 'pelmora123'
-const demoPayPassword = process.env.DEMO_PAY_PASSWORD || '123456'
+const demoPassword = setting('DEMO_MEMBER_PASSWORD', 'pelmora123')
+const demoPayPassword = setting('DEMO_PAY_PASSWORD', '123456')
 
 /** Credentials of the seeded members by mobile; hashed when the members slice is built. */
 export const seedCredentials: Record<string, { password?: string; payPassword?: string }> = {
