@@ -85,11 +85,11 @@ function signedInMember(c: Context<DemoEnv>): Member {
 export function register(api: Hono<DemoEnv>): void {
   // ---- SMS codes ----
 
+  api.get('/account/verify-mobile/:mobile', (c) =>
+    ok(c, { data: findMemberByMobile(c.get('state'), c.req.param('mobile')) ? 1 : 0 }),
+  )
   // an empty number is simply not registered
-  api.get('/account/verify-mobile/:mobile?', (c) => {
-    const mobile = c.req.param('mobile') ?? ''
-    return ok(c, { data: findMemberByMobile(c.get('state'), mobile) ? 1 : 0 })
-  })
+  api.get('/account/verify-mobile/', (c) => ok(c, { data: 0 }))
 
   // the body is the bare number as a JSON text; the demo answers the code instead of texting it
   api.post(P.getVerfityCode, async (c) => {
