@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { DEMO_MEMBERS, sentCode } from '@/test/accounts'
+import { DEMO_MEMBERS, sentCode, inputValue } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { findMemberByMobile } from '../../server/lib/members'
 
 let t: TestApp | undefined
@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 const NEW_PHONE = '13700001234'
-const codeButton = () => t!.find<HTMLButtonElement>('.sms-code-button')!
+const codeButton = () => t!.find('.sms-code-button') as HTMLButtonElement
 
 describe('registration form', () => {
   it('should register with an invitation code and bring the password login page in its place', async () => {
@@ -82,7 +82,7 @@ describe('registration form', () => {
     expect(vi.getTimerCount()).toBe(0)
     await t.tap('[role=tab]:nth-child(2)')
     expect(codeButton().textContent?.trim()).toBe('获取验证码')
-    expect(t.find<HTMLInputElement>('input[name=phone]')?.value).toBe('')
+    expect(inputValue(t, 'input[name=phone]')).toBe('')
   })
 
   it('should replace the login page by "去登录", so back leads to the page beneath', async () => {
@@ -96,12 +96,15 @@ describe('registration form', () => {
 })
 
 describe('registration agreement page', () => {
-  it('should show the agreement that the server keeps, fetched on every show', async () => {
+  it('should show the agreement that the server keeps, fetched again on every show', async () => {
     t = await openApp('/pages/research/register/login')
     await t.tap('《会员注册协议》')
+    await vi.waitFor(() => expect(t!.text()).toContain('协议的范围'))
     expect(t.route()).toBe('pages/research/register/agreement')
     expect(t.text()).toContain('会员注册协议')
-    expect(t.find('.rich-text h3')?.textContent).toContain('协议的范围')
-    expect(t.requests.filter((r) => r.path === '/protocol/info')).toHaveLength(1)
+    await navigateTo('/pages/protocol/index?code=privacy-agreement')
+    await navigateBack(1)
+    await t.settle()
+    expect(t.requests.filter((r) => r.path === '/protocol/info')).toHaveLength(2)
   })
 })

@@ -3,7 +3,7 @@
 //
 //   const demo = createDemoApp({ testControls: true })
 //   const t = await openApp('/pages/research/pay-password', { demo, storage: signIn(demo) })
-import type { DemoApp } from './harness'
+import type { DemoApp, TestApp } from './harness'
 import { issueToken } from '../../server/lib/auth'
 import { accountInfoOf, findMemberByMobile, shopRefOf } from '../../server/lib/members'
 import { peekSmsCode, type SmsPurpose } from '../../server/lib/sms'
@@ -36,4 +36,9 @@ export function sentCode(demo: DemoApp, mobile: string, purpose: SmsPurpose = 't
   const code = peekSmsCode(demo.state, mobile, purpose)
   if (!code) throw new Error(`no code was sent to ${mobile}`)
   return code
+}
+
+/** What an input of the top page holds ('' when there is no such input). */
+export function inputValue(t: TestApp, selector: string): string {
+  return (t.find(selector) as HTMLInputElement | null)?.value ?? ''
 }

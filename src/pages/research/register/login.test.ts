@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { DEMO_MEMBERS, sentCode } from '@/test/accounts'
+import { DEMO_MEMBERS, sentCode, inputValue } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
@@ -43,7 +43,7 @@ describe('password login', () => {
     expect(getStorageSync<{ mobile: string }>('personal')).toMatchObject({ mobile: lin.mobile })
     const login = t.requests.find((r) => r.path === '/account/login')
     expect(login?.body).toEqual({ mobile: lin.mobile, password: lin.password, cid: '', type: '0', version: '1.3.5' })
-    expect(t.find<HTMLInputElement>('input[name=password]')?.value ?? '').toBe('')
+    expect(inputValue(t, 'input[name=password]')).toBe('')
     expect(t.route()).toBe('pages/research/register/login')
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
@@ -69,7 +69,7 @@ describe('password login', () => {
     await toastShown('账号或密码错误')
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('personal')).toEqual({ mobile: '13000000000' })
-    expect(t.find<HTMLInputElement>('input[name=password]')?.value).toBe('wrong-pass')
+    expect(inputValue(t, 'input[name=password]')).toBe('wrong-pass')
   })
 
   it("should not leave the previous member's record when the account request fails", async () => {

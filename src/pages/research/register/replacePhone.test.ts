@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { DEMO_MEMBERS, sentCode, signIn } from '@/test/accounts'
+import { DEMO_MEMBERS, sentCode, signIn, inputValue } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -29,7 +29,7 @@ describe('phone change', () => {
   it('should show the bound number, move the account and relaunch with the login page 2 s later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     t = await openChange()
-    expect(t.find<HTMLInputElement>('input[name=usedPhone]')?.value).toBe(zhou.mobile)
+    expect(inputValue(t, 'input[name=usedPhone]')).toBe(zhou.mobile)
     await t.type('input[name=phone]', NEW_PHONE)
     await t.tap('.sms-code-button')
     // the phone change shows no toast when the code is sent
