@@ -13,7 +13,9 @@ async function requestCode(page: Page, path: string): Promise<string> {
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
-test('register with an invitation code, sign in by password and by SMS code, set the pay password', async ({ page }) => {
+test('register with an invitation code, sign in by password and by SMS code, set the pay password', async ({
+  page,
+}) => {
   const mobile = `137${String(Date.now()).slice(-8)}`
   await page.goto('/#/pages/research/register/login')
   await top(page).getByRole('tab', { name: '注册' }).click()

@@ -2,7 +2,12 @@
 // page-test harness and has no Node typings.
 
 interface ScryptApi {
-  scrypt(password: string, salt: Uint8Array, keylen: number, done: (err: Error | null, key: Uint8Array) => void): void
+  scrypt(
+    password: string,
+    salt: Uint8Array,
+    keylen: number,
+    done: (err: Error | null, key: Uint8Array) => void,
+  ): void
   scryptSync(password: string, salt: Uint8Array, keylen: number): Uint8Array
   timingSafeEqual(a: Uint8Array, b: Uint8Array): boolean
 }

@@ -30,7 +30,12 @@ export function issueSmsCode(state: DemoState, mobile: string, purpose: SmsPurpo
 export type SmsCheck = 'ok' | 'wrong' | 'expired'
 
 /** Checks a typed code; a right code is used up, and so is a code after too many wrong tries. */
-export function checkSmsCode(state: DemoState, mobile: string, purpose: SmsPurpose, typed: unknown): SmsCheck {
+export function checkSmsCode(
+  state: DemoState,
+  mobile: string,
+  purpose: SmsPurpose,
+  typed: unknown,
+): SmsCheck {
   const all = codes(state)
   const key = keyOf(mobile, purpose)
   const sent = all.get(key)

@@ -9,6 +9,7 @@ type Demo = ReturnType<typeof createDemoApp>
 const LIN = '13800138000'
 const ZHOU = '13912345678'
 const PASSWORD = 'pelmora123'
+const BY_PARAM = '/common/account/getVerifyCodeByParam'
 
 async function call(demo: Demo, method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
@@ -27,7 +28,8 @@ async function smsCode(demo: Demo, mobile: string) {
   return answer.data.code as string
 }
 
-const tokenOf = (demo: Demo, mobile: string) => issueToken(demo.state, findMemberByMobile(demo.state, mobile)!.id)
+const tokenOf = (demo: Demo, mobile: string) =>
+  issueToken(demo.state, findMemberByMobile(demo.state, mobile)!.id)
 
 describe('registration and the two sign-ins', () => {
   it('should register with an invitation code, then sign in by password and by SMS code', async () => {
@@ -52,9 +54,17 @@ describe('registration and the two sign-ins', () => {
     const byPassword = await call(demo, 'POST', '/account/login', { mobile, password: 'secret77', type: '0' })
     expect(byPassword).toMatchObject({ code: 200, data: { shop: { id: member.shop_id } } })
     const info = await call(demo, 'GET', '/account/getAccountInfo', undefined, byPassword.data.token)
-    expect(info.data).toMatchObject({ id: member.id, mobile, mobile_desensitized: '137****1111', auth_success: false })
+    expect(info.data).toMatchObject({
+      id: member.id,
+      mobile,
+      mobile_desensitized: '137****1111',
+      auth_success: false,
+    })
 
-    const bySms = await call(demo, 'POST', '/account/smsLogin', { mobile, captcha: await smsCode(demo, mobile) })
+    const bySms = await call(demo, 'POST', '/account/smsLogin', {
+      mobile,
+      captcha: await smsCode(demo, mobile),
+    })
     expect(bySms.code).toBe(200)
     expect(bySms.data.token).not.toBe(byPassword.data.token)
   })
@@ -62,7 +72,11 @@ describe('registration and the two sign-ins', () => {
   it.each([
     ['a registered number', { mobile: LIN, invitation_code: '' }, '该手机号已被注册'],
     ['an unknown invitation code', { mobile: '13700002222', invitation_code: 'NOPE00' }, '邀请码不存在'],
-    ['a short password', { mobile: '13700002222', invitation_code: '', password: '12345' }, '登录密码为6-11位'],
+    [
+      'a short password',
+      { mobile: '13700002222', invitation_code: '', password: '12345' },
+      '登录密码为6-11位',
+    ],
     ['a wrong code', { mobile: '13700002222', invitation_code: '', captcha: '000000x' }, '验证码错误'],
   ])('should refuse a registration with %s', async (_name, fields, msg) => {
     const demo = createDemoApp()
@@ -87,7 +101,9 @@ describe('registration and the two sign-ins', () => {
     const demo = createDemoApp()
     const code = await smsCode(demo, ZHOU)
     for (let i = 0; i < SMS_MAX_TRIES; i++)
-      expect((await call(demo, 'POST', '/account/smsLogin', { mobile: ZHOU, captcha: 'x' })).msg).toBe('验证码错误')
+      expect((await call(demo, 'POST', '/account/smsLogin', { mobile: ZHOU, captcha: 'x' })).msg).toBe(
+        '验证码错误',
+      )
     expect((await call(demo, 'POST', '/account/smsLogin', { mobile: ZHOU, captcha: code })).msg).toBe(
       '验证码已失效，请重新获取',
     )
@@ -108,8 +124,12 @@ describe('credentials', () => {
     })
     expect(reset.code).toBe(200)
     expect((await call(demo, 'GET', '/account/app-info', undefined, token)).code).toBe(50000)
-    expect((await call(demo, 'POST', '/account/login', { mobile: ZHOU, password: PASSWORD })).data.code).toBe(500)
-    expect((await call(demo, 'POST', '/account/login', { mobile: ZHOU, password: 'brandnew1' })).data.token).toBeTruthy()
+    expect((await call(demo, 'POST', '/account/login', { mobile: ZHOU, password: PASSWORD })).data.code).toBe(
+      500,
+    )
+    expect(
+      (await call(demo, 'POST', '/account/login', { mobile: ZHOU, password: 'brandnew1' })).data.token,
+    ).toBeTruthy()
     // signing out needs no live token
     expect((await call(demo, 'POST', '/account/logout', undefined, token)).code).toBe(200)
   })
@@ -118,11 +138,12 @@ describe('credentials', () => {
     const demo = createDemoApp()
     const token = tokenOf(demo, ZHOU)
     const captcha = await smsCode(demo, '13700003333')
-    const other = await call(demo, 'POST', '/account/changeMobile', { mobile: LIN, new_mobile: '13700003333', captcha }, token)
+    const change = (body: object) => call(demo, 'POST', '/account/changeMobile', body, token)
+    const other = await change({ mobile: LIN, new_mobile: '13700003333', captcha })
     expect(other).toMatchObject({ code: 500, msg: '旧手机号不正确' })
-    const taken = await call(demo, 'POST', '/account/changeMobile', { mobile: ZHOU, new_mobile: LIN, captcha }, token)
+    const taken = await change({ mobile: ZHOU, new_mobile: LIN, captcha })
     expect(taken).toMatchObject({ code: 500, msg: '该手机号已被注册' })
-    const moved = await call(demo, 'POST', '/account/changeMobile', { mobile: ZHOU, new_mobile: '13700003333', captcha }, token)
+    const moved = await change({ mobile: ZHOU, new_mobile: '13700003333', captcha })
     expect(moved.code).toBe(200)
     expect((await call(demo, 'GET', '/account/app-info', undefined, token)).data.mobile).toBe('13700003333')
   })
@@ -130,25 +151,31 @@ describe('credentials', () => {
   it('should set the pay password with a code sent to the bound number only', async () => {
     const demo = createDemoApp()
     const token = tokenOf(demo, ZHOU)
-    const toOther = await call(demo, 'POST', '/common/account/getVerifyCodeByParam', { mobile: LIN, verifyCodeType: 2 }, token)
+    const toOther = await call(demo, 'POST', BY_PARAM, { mobile: LIN, verifyCodeType: 2 }, token)
     expect(toOther.code).toBe(500)
-    const sent = await call(demo, 'POST', '/common/account/getVerifyCodeByParam', { mobile: ZHOU, verifyCodeType: 2 }, token)
+    const sent = await call(demo, 'POST', BY_PARAM, { mobile: ZHOU, verifyCodeType: 2 }, token)
     const put = (payPass: string) =>
-      call(demo, 'PUT', '/account/useridentityasset/setUpPaymentPassword', { payPass, captcha: sent.data.code }, token)
+      call(
+        demo,
+        'PUT',
+        '/account/useridentityasset/setUpPaymentPassword',
+        { payPass, captcha: sent.data.code },
+        token,
+      )
     expect((await put('12ab56')).msg).toBe('支付密码须为6位数字')
     expect((await put('246810')).code).toBe(200)
     const member = findMemberByMobile(demo.state, ZHOU)!
     expect(member.has_pay_password).toBe(true)
     expect(JSON.stringify(member)).not.toContain('246810')
     // a real-name code does not confirm a pay password
-    expect((await call(demo, 'POST', '/common/account/getVerifyCodeByParam', { mobile: ZHOU, verifyCodeType: 1 }, token)).code).toBe(200)
+    expect((await call(demo, 'POST', BY_PARAM, { mobile: ZHOU, verifyCodeType: 1 }, token)).code).toBe(200)
     expect((await put('135790')).msg).toBe('验证码已失效，请重新获取')
   })
 
   it('should pass real-name authentication and keep only a masked identity number', async () => {
     const demo = createDemoApp()
     const token = tokenOf(demo, ZHOU)
-    const sent = await call(demo, 'POST', '/common/account/getVerifyCodeByParam', { mobile: ZHOU, verifyCodeType: 1 }, token)
+    const sent = await call(demo, 'POST', BY_PARAM, { mobile: ZHOU, verifyCodeType: 1 }, token)
     const answer = await call(
       demo,
       'POST',
@@ -181,7 +208,14 @@ describe('the account record', () => {
     const zhou = findMemberByMobile(demo.state, ZHOU)!
     const token = tokenOf(demo, LIN)
     const own = await call(demo, 'GET', `/account/getAccountInfo/${lin.shop_id}`, undefined, token)
-    expect(own.data).toMatchObject({ id: lin.id, balance: '3560.80', integral_able: '1288.56000000', pay_password_set: true })
-    expect((await call(demo, 'GET', `/account/getAccountInfo/${zhou.shop_id}`, undefined, token)).code).toBe(404)
+    expect(own.data).toMatchObject({
+      id: lin.id,
+      balance: '3560.80',
+      integral_able: '1288.56000000',
+      pay_password_set: true,
+    })
+    expect((await call(demo, 'GET', `/account/getAccountInfo/${zhou.shop_id}`, undefined, token)).code).toBe(
+      404,
+    )
   })
 })

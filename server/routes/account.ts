@@ -51,7 +51,8 @@ async function bodyOf(c: Context): Promise<Body> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 
 function passwordProblem(password: string): string | undefined {
   if (!password) return '请输入登录密码'
@@ -222,7 +223,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   // ---- the account record ----
 
-  const accountInfo = (c: Context<DemoEnv>) => ok(c, { data: accountInfoOf(c.get('state'), signedInMember(c)) })
+  const accountInfo = (c: Context<DemoEnv>) =>
+    ok(c, { data: accountInfoOf(c.get('state'), signedInMember(c)) })
   api.get(P.getAccountInfo, accountInfo)
   api.get('/account/app-account-info', accountInfo)
   api.get('/account/app-info', (c) => ok(c, { data: appProfileOf(signedInMember(c)) }))

@@ -25,7 +25,8 @@ export const AccountPaths = {
   protocolInfo: '/protocol/info',
 } as const
 
-export const passwordLogin = (body: PasswordLoginBody) => http.post<LoginResult>(UserPaths.appLogin, { ...body })
+export const passwordLogin = (body: PasswordLoginBody) =>
+  http.post<LoginResult>(UserPaths.appLogin, { ...body })
 
 export const smsLogin = (body: SmsLoginBody) => http.post<LoginResult>(UserPaths.yzmLgoin, { ...body })
 
@@ -62,7 +63,8 @@ export const logout = () => http.post(UserPaths.logout)
 
 export const changeMobile = (body: ChangeMobileBody) => http.post(UserPaths.changeMobile, { ...body })
 
-export const setPayPassword = (body: PayPasswordBody) => http.put(AssetPaths.setUpPaymentPassword, { ...body })
+export const setPayPassword = (body: PayPasswordBody) =>
+  http.put(AssetPaths.setUpPaymentPassword, { ...body })
 
 export const realNameAuth = (body: RealNameBody) => http.post(AssetPaths.realNameAuth, { ...body })
 

@@ -47,7 +47,10 @@ describe('registration form', () => {
     expect(findMemberByMobile(t.demo.state, NEW_PHONE)).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news', 'pages/research/register/login'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/news',
+      'pages/research/register/login',
+    ])
     expect(t.text()).toContain('密码登录')
   })
 
@@ -59,7 +62,9 @@ describe('registration form', () => {
     await t.type('input[name=password]', 'secret77')
     await t.tap('.agree-row')
     await t.tap('.acc-submit')
-    expect(t.requests.find((r) => r.path === '/account/register')?.body).toMatchObject({ invitation_code: '' })
+    expect(t.requests.find((r) => r.path === '/account/register')?.body).toMatchObject({
+      invitation_code: '',
+    })
   })
 
   it('should refuse a code for a registered number', async () => {
@@ -91,7 +96,10 @@ describe('registration form', () => {
     await t.settle()
     await t.tap('去注册')
     await t.tap('去登录')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news', 'pages/research/register/login'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/news',
+      'pages/research/register/login',
+    ])
   })
 })
 

@@ -10,7 +10,11 @@ function firstFailing(checks: readonly Check[]): string | undefined {
 
 const badPhone = (phone: string) => !matches(mConfig.telRegex, phone)
 
-export function passwordLoginProblem(f: { phone: string; password: string; flag: boolean }): string | undefined {
+export function passwordLoginProblem(f: {
+  phone: string
+  password: string
+  flag: boolean
+}): string | undefined {
   return firstFailing([
     [!f.phone, '请输入手机号'],
     [!f.password, '请输入密码'],

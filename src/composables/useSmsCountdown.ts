@@ -30,7 +30,13 @@ const REFUSALS = { 0: '该手机号还未注册', 1: '该手机号已被注册' 
 
 /** The typed-number variant. The page calls `onPhone` on every change of its number field. */
 export function useSmsCountdown(options: SmsCountdownOptions) {
-  const { firstLabel, needs, toastOnSend = true, guardBeforeCheck = true, guardBeforeRequest = false } = options
+  const {
+    firstLabel,
+    needs,
+    toastOnSend = true,
+    guardBeforeCheck = true,
+    guardBeforeRequest = false,
+  } = options
   const timers = usePageTimers()
   const time = ref(COUNTDOWN_SECONDS)
   const label = ref<string>(firstLabel)

@@ -21,7 +21,10 @@ export const DEMO_MEMBERS = {
 export type DemoMember = keyof typeof DEMO_MEMBERS
 
 /** The storage of a member signed in on `demo`: "token", "shop" and "personal". */
-export function signIn(demo: DemoApp, who: DemoMember = 'lin'): { token: string; shop: unknown; personal: unknown } {
+export function signIn(
+  demo: DemoApp,
+  who: DemoMember = 'lin',
+): { token: string; shop: unknown; personal: unknown } {
   const member = findMemberByMobile(demo.state, DEMO_MEMBERS[who].mobile)
   if (!member) throw new Error(`no demo member ${who}`)
   return {

@@ -50,7 +50,9 @@ describe('pay password', () => {
 
     await fillAndSave(t, '246810')
     await saved('支付密码设置成功')
-    expect(t.requests.find((r) => r.path === '/account/useridentityasset/setUpPaymentPassword')).toMatchObject({
+    expect(
+      t.requests.find((r) => r.path === '/account/useridentityasset/setUpPaymentPassword'),
+    ).toMatchObject({
       method: 'PUT',
       body: { payPass: '246810', captcha: expect.stringMatching(/^\d{6}$/) },
     })
@@ -95,7 +97,9 @@ describe('pay password', () => {
     ;(t.find('.sms-code-button') as HTMLElement).click()
     await nextTick()
     expect(label()).toBe('获取中...')
-    await vi.waitFor(() => expect(t!.requests.at(-1)?.body).toEqual({ mobile: zhou.mobile, verifyCodeType: 2 }))
+    await vi.waitFor(() =>
+      expect(t!.requests.at(-1)?.body).toEqual({ mobile: zhou.mobile, verifyCodeType: 2 }),
+    )
     await vi.advanceTimersByTimeAsync(1000)
     expect(label()).toBe('60s')
     await t.tap('.sms-code-button')
@@ -109,15 +113,18 @@ describe('pay password', () => {
   it.each([
     ['a refusal', { code: 20041, msg: '发送太频繁' }, '60s'],
     ['a failure', { code: 500, msg: '短信服务异常' }, '获取验证码'],
-  ])('should count down after %s of the code request only when the call returned', async (_n, answer, after) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    t = await signedInOn('/' + PAY_PAGE)
-    t.demo.force({ path: '/common/account/getVerifyCodeByParam', ...answer })
-    await t.tap('.sms-code-button')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(platformDoubles.lastToast()).toBe(answer.msg)
-    expect(label()).toBe(after)
-  })
+  ])(
+    'should count down after %s of the code request only when the call returned',
+    async (_n, answer, after) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      t = await signedInOn('/' + PAY_PAGE)
+      t.demo.force({ path: '/common/account/getVerifyCodeByParam', ...answer })
+      await t.tap('.sms-code-button')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(platformDoubles.lastToast()).toBe(answer.msg)
+      expect(label()).toBe(after)
+    },
+  )
 
   it('should ask for no code without a bound number', async () => {
     t = await openApp('/' + PAY_PAGE)

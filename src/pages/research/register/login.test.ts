@@ -42,7 +42,13 @@ describe('password login', () => {
     expect(getStorageSync('shop')).toEqual({ id: expect.stringMatching(/^188/) })
     expect(getStorageSync<{ mobile: string }>('personal')).toMatchObject({ mobile: lin.mobile })
     const login = t.requests.find((r) => r.path === '/account/login')
-    expect(login?.body).toEqual({ mobile: lin.mobile, password: lin.password, cid: '', type: '0', version: '1.3.5' })
+    expect(login?.body).toEqual({
+      mobile: lin.mobile,
+      password: lin.password,
+      cid: '',
+      type: '0',
+      version: '1.3.5',
+    })
     expect(inputValue(t, 'input[name=password]')).toBe('')
     expect(t.route()).toBe('pages/research/register/login')
     await vi.advanceTimersByTimeAsync(1000)
@@ -116,7 +122,10 @@ describe('SMS login', () => {
     t = await loginAboveTab()
     await t.tap('验证码登录 ›')
     expect(t.route()).toBe('pages/research/register/verification')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news', 'pages/research/register/verification'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/news',
+      'pages/research/register/verification',
+    ])
     await requestCode(t, lin.mobile)
     expect(t.requests.map((r) => r.path).slice(-2)).toEqual([
       `/account/verify-mobile/${lin.mobile}`,
@@ -164,8 +173,14 @@ describe('SMS login', () => {
 
   it('should take a 200 answer as a success even with a code 500 in its data', async () => {
     t = await openApp('/pages/research/register/verification')
-    t.demo.force({ path: '/account/smsLogin', body: { code: 200, data: { token: 'abc', shop: { id: '1' }, code: 500 } } })
-    t.demo.force({ path: '/account/app-account-info', body: { code: 200, data: { id: '1', mobile: lin.mobile } } })
+    t.demo.force({
+      path: '/account/smsLogin',
+      body: { code: 200, data: { token: 'abc', shop: { id: '1' }, code: 500 } },
+    })
+    t.demo.force({
+      path: '/account/app-account-info',
+      body: { code: 200, data: { id: '1', mobile: lin.mobile } },
+    })
     await t.type('input[name=phone]', lin.mobile)
     await t.type('input[name=code]', '123456')
     await t.tap('.agree-row')

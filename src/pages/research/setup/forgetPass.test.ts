@@ -25,7 +25,10 @@ describe('password reset', () => {
   it('should reset, sign out 2 s after "修改成功", clear all storage and go back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const demo = createDemoApp({ testControls: true })
-    t = await openApp('/pages/index/news', { demo, storage: { ...signIn(demo, 'zhou'), launchFlag: true, history: ['茶'] } })
+    t = await openApp('/pages/index/news', {
+      demo,
+      storage: { ...signIn(demo, 'zhou'), launchFlag: true, history: ['茶'] },
+    })
     await navigateTo('/pages/research/setup/forgetPass')
     await t.settle()
     expect(t.find('.sms-code-button')?.textContent?.trim()).toBe('发送验证码')
@@ -45,7 +48,8 @@ describe('password reset', () => {
     await vi.advanceTimersByTimeAsync(500)
     await t.settle()
     expect(t.requests.some((r) => r.path === '/account/logout')).toBe(true)
-    for (const key of ['token', 'shop', 'personal', 'launchFlag', 'history']) expect(getStorageSync(key)).toBe('')
+    for (const key of ['token', 'shop', 'personal', 'launchFlag', 'history'])
+      expect(getStorageSync(key)).toBe('')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
   })
 
