@@ -8,7 +8,6 @@ import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { addForce, forcing, registerTestControls, resetForces, type ForceRule } from './lib/testControls'
 import { routeModules } from './routes'
-import { registerTestSignIn } from './routes/account-standin'
 
 export type { DemoEnv } from './lib/env'
 export type { ForceRule } from './lib/testControls'
@@ -45,7 +44,6 @@ export function createDemoApp(options: DemoOptions = {}) {
   api.use('*', forcing(state))
   if (options.testControls) {
     registerTestControls(api, state)
-    registerTestSignIn(api)
   }
   for (const mod of routeModules) mod.register(api)
   app.route(API_BASE, api)

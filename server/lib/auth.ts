@@ -26,6 +26,11 @@ export function revokeToken(state: DemoState, token: string): void {
   sessions(state).delete(token)
 }
 
+/** Every live token of the member (to end them all when a credential changes). */
+export function sessionsOfMember(state: DemoState, memberId: string): string[] {
+  return Array.from(sessions(state), ([token, s]) => (s.memberId === memberId ? token : '')).filter(Boolean)
+}
+
 /** The member of a live token, or undefined. */
 export function memberIdOfToken(state: DemoState, token: string | undefined): string | undefined {
   if (!token) return undefined

@@ -8,6 +8,9 @@ import type { DemoState } from '../state'
 import { API_BASE } from '../base'
 import { fail, ok } from './envelope'
 import { slice } from './slice'
+import { issueToken } from './auth'
+import { accountInfoOf, findMemberByMobile } from './members'
+import { setPayPassword } from './wallet'
 
 export interface ForceRule {
   /** GET, POST, ...; any method when missing */
@@ -96,7 +99,7 @@ export function forcing(state: DemoState): MiddlewareHandler<DemoEnv> {
   }
 }
 
-/** POST /__test/force, /__test/reset and /__test/clock. */
+/** POST /__test/force, /__test/reset, /__test/clock and /__test/sign-in. */
 export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void {
   api.post(`${TEST_PREFIX}/force`, async (c) => {
     try {
@@ -109,6 +112,14 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
   api.post(`${TEST_PREFIX}/reset`, (c) => {
     resetForces(state)
     return ok(c)
+  })
+  // a token for a seeded member (and, when asked, a pay password), so browser tests can act as that member
+  api.post(`${TEST_PREFIX}/sign-in`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; payPassword?: string }
+    const member = body.mobile ? findMemberByMobile(state, body.mobile) : undefined
+    if (!member) return fail(c, 400, 'no member with that mobile', 400)
+    if (body.payPassword) await setPayPassword(member, body.payPassword)
+    return ok(c, { data: { token: issueToken(state, member.id), personal: accountInfoOf(state, member) } })
   })
   api.post(`${TEST_PREFIX}/clock`, async (c) => {
     const { offsetMs } = await c.req.json<{ offsetMs?: unknown }>().catch(() => ({ offsetMs: undefined }))

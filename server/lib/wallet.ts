@@ -1,7 +1,8 @@
 // Moves of value on a member's balances. Amounts are decimal text, parsed and computed with big.js only.
 import Big from 'big.js'
 import type { DemoState } from '../state'
-import { members, type Member } from './members'
+import { findMemberByInviteCode, type Member } from './members'
+import { hashSecret, verifySecret } from './secrets'
 
 export type BalanceField = 'integral' | 'balance' | 'contribution'
 
@@ -30,14 +31,9 @@ export function addTo(member: Member, field: BalanceField, delta: Big): void {
   member[field] = balanceOf(member, field).plus(delta).toFixed(PLACES[field])
 }
 
-// --- pay password (stand-in until the accounts module's secret helpers are on main) ---
-async function hashPayPassword(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`pay:${text}`))
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
+// --- pay password: the member's salted hash, as the pay-password page stores it ---
 export async function setPayPassword(member: Member, text: string): Promise<void> {
-  member.payPasswordHash = await hashPayPassword(text)
+  member.payPasswordHash = await hashSecret(text)
   member.has_pay_password = true
 }
 
@@ -45,11 +41,9 @@ export async function setPayPassword(member: Member, text: string): Promise<void
 export async function checkPayPassword(member: Member, text: unknown): Promise<'missing' | boolean> {
   if (!member.payPasswordHash) return 'missing'
   if (typeof text !== 'string' || !/^\d{6}$/.test(text)) return false
-  return (await hashPayPassword(text)) === member.payPasswordHash
+  return verifySecret(text, member.payPasswordHash)
 }
 
 export function memberByInviteCode(state: DemoState, code: string): Member | undefined {
-  for (const m of members(state).values()) if (m.invite_code === code) return m
-  return undefined
+  return findMemberByInviteCode(state, code)
 }
-// --- end of stand-in ---

@@ -7,10 +7,10 @@ import * as search from './search'
 import * as catalogue from './catalogue'
 import * as home from './home'
 import * as cart from './cart'
+import * as account from './account'
 import * as value from './value'
 import * as merchantOrders from './merchant-orders'
 import * as welfare from './welfare'
-import * as accountStandIn from './account-standin'
 
 export interface RouteModule {
   name: string
@@ -24,9 +24,8 @@ export const routeModules: RouteModule[] = [
   { name: 'catalogue', register: catalogue.register },
   { name: 'home', register: home.register },
   { name: 'cart', register: cart.register },
+  { name: 'account', register: account.register },
   { name: 'value', register: value.register },
   { name: 'merchant-orders', register: merchantOrders.register },
   { name: 'welfare', register: welfare.register },
-  // keep last: the accounts module's routes answer first
-  { name: 'account-standin', register: accountStandIn.register },
 ]

@@ -1,9 +1,10 @@
 // Demo members with balances, so every wallet page shows real-looking numbers on a fresh server.
-import type { Member } from '../lib/members'
+import type { MemberSeed } from '../lib/members'
 import { pictureUrl } from '../lib/pictures'
+import { setting } from '../lib/runtime'
 
-/** The seeded members without their ids (the members slice gives them ids). */
-export const memberSeeds: Omit<Member, 'id'>[] = [
+/** The seeded members without their ids (the members slice gives them ids and shop ids). */
+export const memberSeeds: MemberSeed[] = [
   {
     mobile: '13800138000',
     nickname: '林小满',
@@ -41,3 +42,14 @@ export const memberSeeds: Omit<Member, 'id'>[] = [
     has_pay_password: false,
   },
 ]
+
+// The demo members' passwords are settings; the README gives the defaults.
+const demoPassword = setting('DEMO_MEMBER_PASSWORD', 'pelmora123')
+const demoPayPassword = setting('DEMO_PAY_PASSWORD', '123456')
+
+/** Credentials of the seeded members by mobile; hashed when the members slice is built. */
+export const seedCredentials: Record<string, { password?: string; payPassword?: string }> = {
+  '13800138000': { password: demoPassword, payPassword: demoPayPassword },
+  '13912345678': { password: demoPassword },
+  '15000000001': { password: demoPassword },
+}

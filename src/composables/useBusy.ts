@@ -20,3 +20,15 @@ export function useBusy(): Busy {
   }
   return { busy, run }
 }
+
+/**
+ * `fn` ending quietly on a rejection: a rejected request has been reported to the member by the request
+ * client already. For actions whose page has nothing more to do then: `run(quietly(async () => ...))`.
+ */
+export function quietly<R>(fn: () => Promise<R>): () => Promise<R | undefined> {
+  return () =>
+    fn().catch((err: unknown) => {
+      console.warn('[busy] action ended:', err instanceof Error ? err.message : err)
+      return undefined
+    })
+}

@@ -1,0 +1,47 @@
+// What a successful sign-in does on either login page: store the login, fetch the account record in the
+// background, and return to the page beneath one second after "登录成功".
+import { mUtil } from '@/common/util'
+import { homeTabPath } from '@/pages.config'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { ResponseEnvelope } from '@/types/common'
+import type { AccountInfo, LoginResult } from '@/types/account'
+import { usePageDelay } from './usePageDelay'
+
+export const SIGN_IN_RETURN_MS = 1000
+
+/** Back to the page beneath, or to the home tab when the login page is the only page. */
+export function returnFromSignIn(): Promise<void> {
+  return getCurrentPages().length > 1 ? navigateBack(1) : switchTab(homeTabPath)
+}
+
+export function useSignIn() {
+  const delay = usePageDelay()
+
+  /** Resolves once the page has gone back; never, when the page unloads first. */
+  async function finishSignIn(
+    result: LoginResult | undefined,
+    fetchAccount: () => Promise<ResponseEnvelope<AccountInfo> | undefined>,
+  ): Promise<boolean> {
+    if (!result || typeof result.token !== 'string' || !result.token) {
+      // an answer without a token signs nobody in
+      mUtil.toast(result?.msg || '登录失败，请重试')
+      return false
+    }
+    mUtil.toast('登录成功')
+    setStorageSync('token', result.token)
+    setStorageSync('shop', result.shop)
+    // the previous member's record must not pass for this member's, neither while it loads nor if it fails
+    removeStorageSync('personal')
+    void fetchAccount()
+      .then((res) => {
+        if (res && res.code === 200) setStorageSync('personal', res.data)
+      })
+      .catch(() => undefined)
+    await delay(SIGN_IN_RETURN_MS)
+    await returnFromSignIn()
+    return true
+  }
+
+  return { finishSignIn }
+}
