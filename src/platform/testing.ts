@@ -6,6 +6,7 @@ import { setMediaDriver, type ChosenImage, type UploadOptions, type UploadResult
 import { setOpenUrlDriver } from './openUrl'
 import { setPhoneDriver } from './phone'
 import { setSystemInfoOverride, type SystemInfo } from './device'
+import { setPaymentDriver, type PaymentRequest, type PaymentResult } from './payment'
 import { setDownloadDriver, type InstallResult } from './download'
 import { setShareDriver, type ShareResult, type WebPageShare } from './share'
 import { setAlbumDriver } from './album'
@@ -34,6 +35,10 @@ export interface PlatformDoubles {
   savedImages: { filePath: string; fileName: string }[]
   /** answers of the next scans, in order (an Error rejects); a cancel when empty */
   scanResults: (string | Error)[]
+  /** payment services started, in order */
+  payments: PaymentRequest[]
+  /** results of the next payments, in order; success when empty */
+  paymentAnswers: PaymentResult[]
   setDevice(info: Partial<SystemInfo> | null): void
   /** urls the app downloaded */
   downloads: string[]
@@ -76,6 +81,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     clipboard: [],
     savedImages: [],
     scanResults: [],
+    payments: [],
+    paymentAnswers: [],
     setDevice(info) {
       setSystemInfoOverride(info)
     },
@@ -182,6 +189,12 @@ export function installPlatformDoubles(): PlatformDoubles {
       const next = d.scanResults.shift()
       if (next === undefined) return Promise.reject(new Error('scanCode:fail cancel'))
       return next instanceof Error ? Promise.reject(next) : Promise.resolve({ result: next })
+    },
+  })
+  setPaymentDriver({
+    pay: (request) => {
+      d.payments.push(request)
+      return Promise.resolve(d.paymentAnswers.shift() ?? { ok: true })
     },
   })
   setSystemInfoOverride({ platform: 'android', statusBarHeight: 20 })

@@ -1,0 +1,52 @@
+// Pricing and creation of orders, and their payment.
+import { http } from '@/common/request'
+import { UserPaths, seg } from '@/common/request/paths'
+import type {
+  ChannelEnvelope,
+  Id,
+  OrderPreview,
+  OrderRequest,
+  PayModeCode,
+  PayOrder,
+  PayOrderDetail,
+} from '@/types/checkout'
+
+export const OrderPaths = {
+  build: '/order/build',
+  create: '/order/create',
+  /** callers append the pay order id */
+  saleDetail: '/pay/order/sale-detail/',
+  channelPay: '/pay/order/pay',
+  balancePay: '/order/balance-pay/',
+  voucherPay: '/order/voucher-pay/',
+} as const
+
+export function buildOrder(body: OrderRequest) {
+  return http.post<OrderPreview>(OrderPaths.build, body as unknown as Record<string, unknown>)
+}
+
+export function createOrder(body: OrderRequest) {
+  return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>)
+}
+
+export function getPayOrderDetail(id: Id) {
+  return http.get(OrderPaths.saleDetail + seg(id)) as Promise<{ code: number; page?: PayOrderDetail } | undefined>
+}
+
+/** The id travels as text: pay-order ids exceed the safe integer range. */
+export function channelPay(id: Id, payMode: PayModeCode) {
+  return http.post<ChannelEnvelope>(OrderPaths.channelPay, { pay_order_id: String(id), pay_mode: payMode })
+}
+
+export function balancePay(id: Id) {
+  return http.post(OrderPaths.balancePay + seg(id))
+}
+
+export function voucherPay(id: Id) {
+  return http.post(OrderPaths.voucherPay + seg(id))
+}
+
+/** The balances the payment page offers. */
+export function getPayBalances() {
+  return http.get<{ balance?: string | null; voucher?: string | null }>(UserPaths.getAccountInfo)
+}
