@@ -1,9 +1,9 @@
-// The cart endpoints that the goods pages call: add a combination, and the member's cart by shop.
+// The cart endpoints: add a combination (the goods pages), the member's cart by shop, and delete lines.
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { addToCart, cartGroups, type CartAddInput } from '../lib/cart'
+import { addToCart, cartGroups, removeCartLines, type CartAddInput } from '../lib/cart'
 
 export function register(api: Hono<DemoEnv>): void {
   api.post('/cart/add', async (c) => {
@@ -18,5 +18,18 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/cart/list/:shopRef', (c) => {
     const memberId = requireMember(c)
     return ok(c, { list: cartGroups(c.get('state'), memberId) })
+  })
+
+  // the body is the bare list of line ids; lines of other members are left alone
+  api.delete('/cart/delete', async (c) => {
+    const memberId = requireMember(c)
+    const ids = await c.req.json().catch(() => null)
+    if (!Array.isArray(ids) || ids.length === 0) return fail(c, 500, '请选择需要删除的商品')
+    removeCartLines(
+      c.get('state'),
+      memberId,
+      ids.filter((id) => typeof id === 'string' || typeof id === 'number'),
+    )
+    return ok(c)
   })
 }
