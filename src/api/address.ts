@@ -11,6 +11,8 @@ export const AddressPaths = {
   info: '/useraddress/info/',
   save: '/useraddress/save',
   update: '/useraddress/update',
+  /** callers append a district or street code */
+  regionChildren: '/cnarea/lbs-children/',
 } as const
 
 export function listAddresses() {
@@ -39,4 +41,9 @@ export function updateAddress(record: UserAddress) {
 
 export function getRegionTree() {
   return http.get(RegionPaths.appTheeLbs) as Promise<{ code: number; tree?: AreaNode } | undefined>
+}
+
+/** The streets of a district, or the communities of a street. */
+export function getRegionChildren(code: string) {
+  return http.get(AddressPaths.regionChildren + seg(code)) as Promise<{ code: number; list?: AreaNode[] } | undefined>
 }

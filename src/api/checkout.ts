@@ -19,6 +19,7 @@ export const OrderPaths = {
   channelPay: '/pay/order/pay',
   balancePay: '/order/balance-pay/',
   voucherPay: '/order/voucher-pay/',
+  simulatedConfirm: '/pay/sim/confirm',
 } as const
 
 export function buildOrder(body: OrderRequest) {
@@ -49,4 +50,10 @@ export function voucherPay(id: Id) {
 /** The balances the payment page offers. */
 export function getPayBalances() {
   return http.get<{ balance?: string | null; voucher?: string | null }>(UserPaths.getAccountInfo)
+}
+
+/** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
+export function confirmSimulatedPayment(orderInfo: Record<string, unknown> | string) {
+  const body = typeof orderInfo === 'string' ? { prePayOrderInfo: orderInfo } : { prepayid: orderInfo.prepayid }
+  return http.post(OrderPaths.simulatedConfirm, body)
 }
