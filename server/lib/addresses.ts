@@ -10,7 +10,7 @@ export interface StoredAddress extends UserAddress {
 }
 
 export const ADDRESS_ID_PREFIX = '51'
-const TEL = /^[1]([3-9])[0-9]{9}$/
+export const TEL = /^[1]([3-9])[0-9]{9}$/
 const REGION_KEYS = [
   'province_name',
   'province_code',

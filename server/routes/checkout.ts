@@ -7,7 +7,8 @@ import { requireMember } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { findMember } from '../lib/members'
 import { priceOrder, type Pricing } from '../lib/pricing'
-import { toReceipt } from '../lib/addresses'
+import { TEL, toReceipt } from '../lib/addresses'
+import { ID_NUMBER_RULE } from '../../src/types/checkout'
 import {
   PAY_MODE,
   VOUCHER_ONLY,
@@ -22,10 +23,6 @@ import { removeCartLines } from '../lib/pending/cart'
 import { createPayOrder, markPayOrderPaid, ordersOfPayOrder, payOrderById, type StoredPayOrder } from '../lib/pending/orders'
 
 export const PAY_MINUTES = 30
-const TEL = /^[1]([3-9])[0-9]{9}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|3[01])'
-const ID_NUMBER = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
 type Body = Record<string, unknown>
 
@@ -51,7 +48,7 @@ function creationRefusal(body: Body, pricing: Pricing): string | undefined {
   if (pricing.crossBorder) {
     const name = String(body.real_name ?? body.realName ?? '').trim()
     const id = String(body.id_no ?? body.idNo ?? '')
-    if (!name || !ID_NUMBER.test(id)) return '跨境商品需填写真实姓名和身份证号'
+    if (!name || !ID_NUMBER_RULE.test(id)) return '跨境商品需填写真实姓名和身份证号'
   }
   return undefined
 }

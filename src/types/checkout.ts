@@ -3,6 +3,7 @@ import type { RegionFields } from './common'
 import type { CheckoutOrder, Id } from './goodsPending'
 
 export type { CheckoutItem, CheckoutOrder, CheckoutShopOrder, Id } from './goodsPending'
+export { CHECKOUT_STORAGE_KEY } from './goodsPending'
 
 /** Money arrives as decimal text (sometimes a number); never float maths on it. */
 export type Amount = string | number
@@ -155,6 +156,13 @@ export interface OrderRequest extends CheckoutOrder {
   use_platform_point: boolean
   platform_coupon?: { my_coupon_id: Id }
 }
+
+/**
+ * The identity number a cross-border purchase needs: 15 characters, or 18 ending in four digits or three and
+ * "X"; months 00-12 and days 00-31 as the customs rule reads them.
+ */
+export const ID_NUMBER_RULE =
+  /^([1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])(\d{4}|\d{3}[Xx]))$/
 
 // ---- pay orders and payment ----
 
