@@ -70,3 +70,13 @@ export async function createdPayOrder(demo: Demo, token: string, key = 'mango', 
   if (made.code !== 200) throw new Error(`create failed: ${made.msg}`)
   return made.data as { id: string; total_amount: string; expired_pay_time: number; area_feature: number }
 }
+
+/** Waits (settling the app) until `check` holds; lazy page chunks may take a while to load in tests. */
+export async function until(check: () => unknown, settle: () => Promise<void>, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting')
+    await settle()
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
