@@ -1,57 +1,78 @@
-// Payment of pay orders: the checks every channel shares, balance and voucher payment that move the member's
-// balances, and the simulated WeChat Pay and Alipay channel orders.
+// Payment of pay orders: balance and voucher payment that move the member's balances, and the simulated
+// WeChat Pay and Alipay channel orders. The order store decides whether a pay order can still be paid.
 import Big from 'big.js'
 import type { DemoState } from '../state'
+import type { PayOrder } from '../../src/types/order'
 import { findMember } from './members'
 import { slice } from './slice'
-import { markPayOrderPaid, payOrderById, type StoredPayOrder } from './pending/orders'
+import { markPaid, payable } from './orders'
 
 export const PAY_MODE = { balance: 0, wechat: 1, alipay: 2, voucher: 19 } as const
-export const CLOSED_EXPIRED = 3
 export const VOUCHER_ONLY = '仅支持兑换券兑换'
 
-export type PayCheck = { ok: true; payOrder: StoredPayOrder } | { ok: false; msg: string }
+export type Outcome = { ok: true } | { ok: false; msg: string }
 
-/** The member's pay order when it can still be paid: not paid, not closed, not past its deadline. */
-export function payable(state: DemoState, memberId: string, id: string): PayCheck {
-  const p = payOrderById(state, id)
-  if (!p || p.member_id !== memberId) return { ok: false, msg: '订单不存在' }
-  if (p.payment_status === 5) return { ok: false, msg: '订单已支付，请勿重复支付' }
-  if (p.close_mode !== 0) return { ok: false, msg: '订单已关闭' }
-  if (state.now() > p.expired_pay_time) {
-    p.close_mode = CLOSED_EXPIRED
-    return { ok: false, msg: '订单已超时关闭' }
-  }
-  return { ok: true, payOrder: p }
+/** What checkout keeps of a pay order beyond the order store: its payment terms. */
+export interface PayTerms {
+  /** only the exchange voucher pays it */
+  voucherOnly: boolean
+  /** platform points (QOVA) that pay part of it, taken when it is paid */
+  points: string
+  self_take: { receiver: string; mobile: string } | null
 }
 
-/** Pays from the member's money balance (and QOVA for the points part). */
-export function payByBalance(state: DemoState, memberId: string, id: string): { ok: true } | { ok: false; msg: string } {
-  const check = payable(state, memberId, id)
+const terms = (state: DemoState) => slice(state, 'payment.terms', () => new Map<string, PayTerms>())
+
+export function setPayTerms(state: DemoState, payOrderId: string, value: PayTerms): void {
+  terms(state).set(payOrderId, value)
+}
+
+export function payTermsOf(state: DemoState, payOrderId: string): PayTerms {
+  return terms(state).get(payOrderId) ?? { voucherOnly: false, points: '0', self_take: null }
+}
+
+/** The member's pay order when it can be paid through `channel`. */
+function open(state: DemoState, memberId: string, id: string, channel: 'voucher' | 'other') {
+  const check = payable(state, id, memberId)
   if (!check.ok) return check
-  const p = check.payOrder
-  if (p.exchange_type === 'voucher') return { ok: false, msg: VOUCHER_ONLY }
+  const t = payTermsOf(state, check.value.id)
+  if (channel === 'other' && t.voucherOnly) return { ok: false as const, msg: VOUCHER_ONLY }
+  if (channel === 'voucher' && !t.voucherOnly) return { ok: false as const, msg: '该订单不支持兑换券支付' }
+  return { ok: true as const, payOrder: check.value, terms: t }
+}
+
+/** Takes the points part from the member; false when the member no longer has them. */
+function takePoints(state: DemoState, memberId: string, points: string): boolean {
+  const member = findMember(state, memberId)!
+  const integral = new Big(member.integral || 0)
+  if (integral.lt(points)) return false
+  member.integral = integral.minus(points).toFixed(8)
+  return true
+}
+
+export function payByBalance(state: DemoState, memberId: string, id: string): Outcome {
+  const o = open(state, memberId, id, 'other')
+  if (!o.ok) return o
   const member = findMember(state, memberId)!
   const balance = new Big(member.balance || 0)
-  const integral = new Big(member.integral || 0)
-  if (balance.lt(p.total_amount)) return { ok: false, msg: '余额不足' }
-  if (integral.lt(p.total_point)) return { ok: false, msg: 'QOVA不足' }
-  member.balance = balance.minus(p.total_amount).toFixed(2)
-  member.integral = integral.minus(p.total_point).toFixed(8)
-  markPayOrderPaid(state, p.id, PAY_MODE.balance)
+  if (balance.lt(o.payOrder.total_amount)) return { ok: false, msg: '余额不足' }
+  if (new Big(member.integral || 0).lt(o.terms.points)) return { ok: false, msg: 'QOVA不足' }
+  const paid = markPaid(state, o.payOrder.id, PAY_MODE.balance, memberId)
+  if (!paid.ok) return paid
+  member.balance = balance.minus(o.payOrder.total_amount).toFixed(2)
+  takePoints(state, memberId, o.terms.points)
   return { ok: true }
 }
 
-export function payByVoucher(state: DemoState, memberId: string, id: string): { ok: true } | { ok: false; msg: string } {
-  const check = payable(state, memberId, id)
-  if (!check.ok) return check
-  const p = check.payOrder
-  if (p.exchange_type !== 'voucher') return { ok: false, msg: '该订单不支持兑换券支付' }
+export function payByVoucher(state: DemoState, memberId: string, id: string): Outcome {
+  const o = open(state, memberId, id, 'voucher')
+  if (!o.ok) return o
   const member = findMember(state, memberId)!
   const voucher = new Big(member.voucher || 0)
-  if (voucher.lt(p.total_amount)) return { ok: false, msg: '兑换券不足' }
-  member.voucher = voucher.minus(p.total_amount).toFixed(2)
-  markPayOrderPaid(state, p.id, PAY_MODE.voucher)
+  if (voucher.lt(o.payOrder.total_amount)) return { ok: false, msg: '兑换券不足' }
+  const paid = markPaid(state, o.payOrder.id, PAY_MODE.voucher, memberId)
+  if (!paid.ok) return paid
+  member.voucher = voucher.minus(o.payOrder.total_amount).toFixed(2)
   return { ok: true }
 }
 
@@ -64,38 +85,53 @@ interface ChannelOrder {
 
 const channelOrders = (state: DemoState) => slice(state, 'payment.channel', () => new Map<string, ChannelOrder>())
 
-/** A simulated channel order and the parameters the phone's payment service is started with. */
-export function openChannelOrder(state: DemoState, p: StoredPayOrder, payMode: 1 | 2): Record<string, string> {
+/** Opens a simulated channel order; answers the parameters the phone's payment service is started with. */
+export function openChannelOrder(
+  state: DemoState,
+  memberId: string,
+  id: string,
+  payMode: number,
+): { ok: true; params: Record<string, string> } | { ok: false; msg: string; inner?: boolean } {
+  const o = open(state, memberId, id, 'other')
+  if (!o.ok) return o
+  if (payMode !== PAY_MODE.wechat && payMode !== PAY_MODE.alipay)
+    return { ok: false, msg: '暂不支持该支付方式', inner: true }
+  const p: PayOrder = o.payOrder
   const key = state.nextId('61')
-  channelOrders(state).set(key, { key, payOrderId: p.id, memberId: p.member_id, payMode })
+  channelOrders(state).set(key, { key, payOrderId: p.id, memberId, payMode })
   if (payMode === PAY_MODE.alipay) {
     const info = new URLSearchParams({
       app_id: 'demo',
       out_trade_no: key,
-      total_amount: p.total_amount,
+      total_amount: String(p.total_amount),
       sign_type: 'RSA2',
       sign: 'demo',
     })
-    return { prePayOrderInfo: info.toString() }
+    return { ok: true, params: { prePayOrderInfo: info.toString() } }
   }
   return {
-    appid: 'wxdemo',
-    noncestr: key.slice(-8),
-    package: 'Sign=WXPay',
-    partnerid: 'demo',
-    prepayid: key,
-    timestamp: String(Math.floor(state.now() / 1000)),
-    sign: 'demo',
+    ok: true,
+    params: {
+      appid: 'wxdemo',
+      noncestr: key.slice(-8),
+      package: 'Sign=WXPay',
+      partnerid: 'demo',
+      prepayid: key,
+      timestamp: String(Math.floor(state.now() / 1000)),
+      sign: 'demo',
+    },
   }
 }
 
 /** The simulated provider's notice that the member paid a channel order. */
-export function settleChannelOrder(state: DemoState, memberId: string, key: string): { ok: true } | { ok: false; msg: string } {
+export function settleChannelOrder(state: DemoState, memberId: string, key: string): Outcome {
   const order = channelOrders(state).get(key)
   if (!order || order.memberId !== memberId) return { ok: false, msg: '支付单不存在' }
-  const check = payable(state, memberId, order.payOrderId)
-  if (!check.ok) return check
+  const t = payTermsOf(state, order.payOrderId)
+  if (new Big(findMember(state, memberId)!.integral || 0).lt(t.points)) return { ok: false, msg: 'QOVA不足' }
+  const paid = markPaid(state, order.payOrderId, order.payMode, memberId)
+  if (!paid.ok) return paid
   channelOrders(state).delete(key)
-  markPayOrderPaid(state, order.payOrderId, order.payMode)
+  takePoints(state, memberId, t.points)
   return { ok: true }
 }

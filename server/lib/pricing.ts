@@ -8,8 +8,8 @@ import { findMember } from './members'
 import { hashText } from './hash'
 import { slice } from './slice'
 import { addressOf, preferredAddress, toReceipt, type StoredAddress } from './addresses'
-import { firstOrderDiscount, goodsById, shopById, skuOf, type CatalogueGoods } from './pending/catalogue'
-import { ordersOf } from './pending/orders'
+import { firstOrderDiscount, goodsById, shopById, skuOf, type CatalogueGoods, type CatalogueShop } from './catalogue'
+import { ordersOf } from './orders'
 
 export const MAX_SHOP_ORDERS = 9
 export const FREE_FREIGHT_FROM = new Big('99')
@@ -20,7 +20,8 @@ const CROSS_BORDER_TRADES = new Set([1, 4, 5])
 /** share of the order that platform points may pay */
 const POINTS_SHARE = new Big('0.1')
 export const PELMORA_ZONE = 1
-export const EXCHANGE_ZONE = 2
+/** the exchange zone lists the goods of this category; they are paid by exchange voucher only */
+export const EXCHANGE_CATEGORY_ID = 122
 export const WELFARE_ZONE = 3
 
 export interface MemberCoupon {
@@ -61,9 +62,13 @@ export interface PricedLine {
 }
 
 export interface PricedShop {
+  shop: CatalogueShop
   preview: ShopOrderPreview
   lines: PricedLine[]
   freight: Big
+  tax: Big
+  /** the shop's part of the coupon, random and points reductions */
+  reduced: Big
 }
 
 export interface Pricing {
@@ -86,6 +91,16 @@ const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Arr
 /** The random reduction of Pelmora-zone orders, 0.01 to 0.50: stable for one member and one basket. */
 function randomReduction(memberId: string, signature: string): Big {
   return new Big((hashText(`${memberId}|${signature}`) % 50) + 1).div(100)
+}
+
+/** Lays the order-wide reductions on the shop orders, first shop first, none below zero. */
+function spreadReduction(shops: PricedShop[], reduction: Big): void {
+  let left = reduction
+  for (const s of shops) {
+    const part = left.gt(s.preview.total_amount) ? new Big(s.preview.total_amount) : left
+    s.reduced = part
+    left = left.minus(part)
+  }
 }
 
 /**
@@ -117,6 +132,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
       if (!isObject(item)) return { ok: false, msg: '商品信息有误' }
       const goods = goodsById(state, item.goods_id as string)
       if (!goods || !goods.added) return { ok: false, msg: '商品已下架' }
+      if (goods.kind !== 'ordinary') return { ok: false, msg: '该商品请在其详情页结算' }
       if (goods.shop_id !== shop.id) return { ok: false, msg: '没有经营权限' }
       const key = String(item.sku_hash_code ?? '')
       const sku = skuOf(state, goods.id, key)
@@ -159,8 +175,11 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
       : new Big(0)
     const shopTotal = afterFirst.plus(freight).plus(tax)
     shops.push({
+      shop,
       lines,
-      freight: freight.plus(tax),
+      freight,
+      tax,
+      reduced: new Big(0),
       preview: {
         shop_id: shop.id,
         source_shop_id: String(raw.source_shop_id ?? shop.id),
@@ -183,8 +202,9 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
 
   const thirdKinds = new Set(allGoods.map((g) => g.third))
   if (thirdKinds.size > 1) return { ok: false, msg: '本地商品与第三方商品不能混合购买' }
-  const voucherOnly = allGoods.some((g) => g.area_feature === EXCHANGE_ZONE)
-  if (voucherOnly && allGoods.some((g) => g.area_feature !== EXCHANGE_ZONE))
+  const exchange = (g: CatalogueGoods) => g.category_id === EXCHANGE_CATEGORY_ID
+  const voucherOnly = allGoods.some(exchange)
+  if (voucherOnly && !allGoods.every(exchange))
     return { ok: false, msg: '兑换商品请单独结算' }
   const crossBorder = allGoods.some((g) => g.third && CROSS_BORDER_TRADES.has(g.trade_type_id))
   const areaFeature = allGoods[0].area_feature
@@ -223,6 +243,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
     total = total.minus(points)
   }
   if (total.lt(0)) total = new Big(0)
+  spreadReduction(shops, shops.reduce((sum, x) => sum.plus(x.preview.total_amount), new Big(0)).minus(total))
 
   const selfTakeShop = shops.length === 1 ? shopById(state, shops[0].preview.shop_id) : undefined
   return {

@@ -7,6 +7,7 @@ import type {
   OrderPreview,
   OrderRequest,
   PayModeCode,
+  CheckoutPayOrder,
   PayOrder,
   PayOrderDetail,
 } from '@/types/checkout'
@@ -31,7 +32,7 @@ export function createOrder(body: OrderRequest) {
 }
 
 export function getPayOrderDetail(id: Id) {
-  return http.get(OrderPaths.saleDetail + seg(id)) as Promise<{ code: number; page?: PayOrderDetail } | undefined>
+  return http.get(OrderPaths.saleDetail + seg(id)) as Promise<{ code: number; page?: PayOrderDetail & { pay_order: CheckoutPayOrder } } | undefined>
 }
 
 /** The id travels as text: pay-order ids exceed the safe integer range. */

@@ -2,7 +2,7 @@
 import { createDemoApp } from '../../server/app'
 import { issueToken } from '../../server/lib/auth'
 import { members } from '../../server/lib/members'
-import { goodsByKey } from '../../server/lib/pending/catalogue'
+import { goodsByKey } from '../../server/lib/catalogue'
 import type { CheckoutOrder } from '@/types/checkout'
 
 export type Demo = ReturnType<typeof createDemoApp>

@@ -1,12 +1,12 @@
 // Records of the cart, the address book, order pricing and payment, as the server sends them.
 import type { RegionFields } from './common'
-import type { CheckoutOrder, Id } from './goodsPending'
+import type { Amount, CheckoutOrder, Id } from './goods'
+import type { PayOrder, ReceiptAddress } from './order'
 
-export type { CheckoutItem, CheckoutOrder, CheckoutShopOrder, Id } from './goodsPending'
-export { CHECKOUT_STORAGE_KEY } from './goodsPending'
-
-/** Money arrives as decimal text (sometimes a number); never float maths on it. */
-export type Amount = string | number
+export type { Amount, CheckoutItem, CheckoutOrder, CheckoutShopOrder, Id } from './goods'
+export { CHECKOUT_STORAGE_KEY } from './goods'
+export type { PayOrder, PayOrderDetail, ReceiptAddress } from './order'
+export { PaymentStatus } from './order'
 
 // ---- cart ----
 
@@ -50,20 +50,6 @@ export interface UserAddress extends RegionFields {
   latitude: string
   is_default: boolean
   [key: string]: unknown
-}
-
-/** The delivery address a preview, an order or a pay-order detail carries; `id` empty when there is none. */
-export interface ReceiptAddress {
-  id?: Id | ''
-  receiver?: string
-  mobile?: string
-  phone?: string
-  province_name?: string
-  city_name?: string
-  area_name?: string
-  street_name?: string
-  community_name?: string
-  address?: string
 }
 
 // ---- pricing ----
@@ -166,34 +152,8 @@ export const ID_NUMBER_RULE =
 
 // ---- pay orders and payment ----
 
-/** 5 = paid; any other value = not paid yet. */
-export const PAID = 5
-
-export interface PayOrder {
-  id: Id
-  payment_status: number
-  /** 0 open, 1 closed by the buyer, 2 by the merchant, 3 time ran out */
-  close_mode: number
-  /** 1 goods order, any other value a service order */
-  order_type: number
-  area_feature: number
-  total_amount: Amount
-  total_point: Amount
-  expired_pay_time: number
-  now_millis: number
-  goods_images?: string[]
-  goods_number?: number
-  orders?: unknown[]
-  [key: string]: unknown
-}
-
-/** The `page` member of "/pay/order/sale-detail/" + id. */
-export interface PayOrderDetail {
-  pay_order: PayOrder
-  order_list: unknown[]
-  receipt: ReceiptAddress | null
-  self_take_shop: SelfTakeShop | null
-}
+/** A pay order as checkout reads it: the server also says whether only the exchange voucher pays it. */
+export type CheckoutPayOrder = PayOrder & { exchange_type?: string }
 
 /** The payment channel sent as `pay_mode`. */
 export const PayMode = {

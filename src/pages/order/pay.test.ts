@@ -4,7 +4,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { findMember } from '../../../server/lib/members'
-import { payOrderById } from '../../../server/lib/pending/orders'
+import { findPayOrder } from '../../../server/lib/orders'
 import { call, createdPayOrder, signedInDemo } from '@/test/checkoutFixtures'
 
 let t: TestApp | undefined
@@ -33,14 +33,14 @@ describe('payment page', () => {
     expect(platformDoubles.payments[0]).toMatchObject({ provider: 'alipay' })
     expect(typeof platformDoubles.payments[0].orderInfo).toBe('string')
     // cancelled: no message, still unpaid, the page stays
-    expect(payOrderById(s.demo.state, p.id)!.payment_status).not.toBe(5)
+    expect(findPayOrder(s.demo.state, p.id)!.payment_status).not.toBe(5)
     expect(t!.route()).toBe('pages/order/pay')
   })
 
   it('should pay by balance once, move the balance and open the order list of the order zone', async () => {
     const s = signedInDemo()
     const before = findMember(s.demo.state, s.memberId)!.balance
-    const p = await createdPayOrder(s.demo, s.token, 'welfareRice')
+    const p = await createdPayOrder(s.demo, s.token, 'welfareMillet')
     await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time }, s)
     await t!.tap('[data-test="channel-balance"]')
     await t!.tap('[data-test="pay-button"]')
@@ -60,7 +60,7 @@ describe('payment page', () => {
 
   it('should refuse every channel but the voucher on a voucher order, and the server refuses them too', async () => {
     const s = signedInDemo()
-    const p = await createdPayOrder(s.demo, s.token, 'exchangeCup')
+    const p = await createdPayOrder(s.demo, s.token, 'voucherTowel')
     await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time, exchangeType: 'voucher' }, s)
     for (const row of ['channel-wechat', 'channel-balance', 'channel-alipay']) {
       await t!.tap(`[data-test="${row}"]`)
@@ -78,7 +78,7 @@ describe('payment page', () => {
     await t!.tap('[data-test="pay-button"]')
     expect(platformDoubles.modals.at(-1)).toMatchObject({ title: '兑换券支付' })
     expect(platformDoubles.lastToast()).toBe('支付成功')
-    expect(payOrderById(s.demo.state, p.id)!.payment_status).toBe(5)
+    expect(findPayOrder(s.demo.state, p.id)!.payment_status).toBe(5)
   })
 
   it('should say "交易失败" when the inner envelope is not a success, and leave the page usable', async () => {

@@ -132,8 +132,8 @@ describe('order confirmation', () => {
   it('should send the coupon the shown price was made with, and relaunch with the order list when already paid', async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
-    await openSurePay(checkoutOf(s.demo, 'welfareRice', 2), s)
-    const preview = (await call(s.demo, s.token, 'POST', '/order/build', { ...checkoutOf(s.demo, 'welfareRice', 2), use_platform_point: true })).data
+    await openSurePay(checkoutOf(s.demo, 'welfareMillet', 3), s)
+    const preview = (await call(s.demo, s.token, 'POST', '/order/build', { ...checkoutOf(s.demo, 'welfareMillet', 3), use_platform_point: true })).data
     expect(preview.platform_coupon.my_coupon_id).not.toBe(0)
     s.demo.force({ path: '/order/create', body: { code: 200, msg: 'success', data: { id: '41', payment_status: 5 } } })
     await t!.tap('[data-test="submit"]')
