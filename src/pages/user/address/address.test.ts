@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { openApp, type TestApp } from '@/test/harness'
+import { platformDoubles } from '@/platform/testing'
+import { buildUrl, getCurrentPages, navigateTo } from '@/platform/router'
+import { issueToken } from '../../../../server/lib/auth'
+import { members } from '../../../../server/lib/members'
+import { call, sampleAddress, signedInDemo, until } from '@/test/checkoutFixtures'
+
+let t: TestApp | undefined
+afterEach(() => t?.close())
+
+const FORM = 'pages/user/address/addEditAddress'
+const LIST = 'pages/user/address/addressList'
+
+async function typeForm(fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await t!.type(`[name="${name}"]`, value)
+}
+
+/** Opens the picker and confirms the given column positions. */
+async function pickRegion(steps: number[]) {
+  await t!.tap('[data-test="region-row"]')
+  expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3)
+  for (const [i, index] of steps.entries()) {
+    const items = document.querySelectorAll<HTMLElement>('.van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item')
+    items[index].click()
+    await t!.settle()
+  }
+  ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await t!.settle()
+}
+
+describe('address book', () => {
+  it('should test the form in order and add an address with the region picker, reloading the list beneath', async () => {
+    const s = signedInDemo()
+    t = await openApp('/' + LIST, { demo: s.demo, storage: { token: s.token } })
+    expect(t.text()).toContain('您还没有添加地址~')
+    expect(t.text()).toContain('添加新地址')
+    await t.tap('添加新地址')
+    await until(() => t!.route() === FORM && t!.find('[name="name"]'), t.settle)
+
+    for (const [fields, message] of [
+      [{}, '请输入收货人姓名'],
+      [{ name: '  ' }, '请输入联系电话'],
+      [{ phone: '12800138000' }, '请输入正确手机号'],
+      [{ phone: '+8613800138000' }, '请输入正确手机号'],
+      [{ phone: '13800138000' }, '请选择省市区'],
+    ] as [Record<string, string>, string][]) {
+      await typeForm(fields)
+      await t.tap('保存')
+      expect(platformDoubles.lastToast()).toBe(message)
+    }
+    await pickRegion([1, 0, 2])
+    expect((t.find('[data-test="region-row"] input') as HTMLInputElement).value).toMatch(/^.+省?.+市.+$/)
+    await t.tap('保存')
+    expect(platformDoubles.lastToast()).toBe('请输入详细地址')
+    await typeForm({ address: '学院路8号', name: '周予安' })
+    expect(t.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
+    await t.tap('保存')
+    await until(() => t!.route() === LIST, t.settle)
+    const saved = t.requests.find((r) => r.path === '/useraddress/save')!.body as Record<string, unknown>
+    expect(saved).toMatchObject({ name: '周予安', phone: '13800138000', street_name: '', community_name: '', longitude: '', latitude: '', is_default: false })
+    expect(saved).not.toHaveProperty('id')
+    expect(platformDoubles.toasts.at(-1)).toMatchObject({ title: '添加成功', duration: 3000 })
+    expect(t.text()).toContain('学院路8号')
+  })
+
+  it('should empty the street and community and keep the position when a region is confirmed on an edit', async () => {
+    const s = signedInDemo()
+    const made = await call(s.demo, s.token, 'POST', '/useraddress/save', {
+      ...sampleAddress,
+      street_name: '文新街道',
+      street_code: '330106001',
+      longitude: '120.1',
+      latitude: '30.2',
+    })
+    t = await openApp(buildUrl(FORM, { id: made.data.id }), { demo: s.demo, storage: { token: s.token } })
+    await until(() => (t!.find('[name="name"]') as HTMLInputElement)?.value === '林小满', t.settle)
+    await pickRegion([0, 0, 0])
+    await t.tap('保存')
+    const update = t.requests.find((r) => r.path === '/useraddress/update')!.body as Record<string, unknown>
+    expect(update).toMatchObject({ id: made.data.id, street_name: '', street_code: '', longitude: '120.1', latitude: '30.2' })
+    expect(update.province_name).not.toBe('浙江省')
+    expect(platformDoubles.lastToast()).toBe('修改成功')
+  })
+
+  it('should make a default, delete after the dialog, and hand a tapped card to the page beneath', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const second = await call(s.demo, s.token, 'POST', '/useraddress/save', { ...sampleAddress, address: '学院路8号' })
+    t = await openApp('/pages/index/news', { demo: s.demo, storage: { token: s.token } })
+    const handed: unknown[] = []
+    getCurrentPages()[0].exposed.otherFun = (v: unknown) => handed.push(v)
+    await navigateTo('/' + LIST)
+    await until(() => t!.page().querySelectorAll('[data-test="address-card"]').length === 2, t.settle)
+
+    await t.tap('设为默认')
+    expect(t.requests.at(-2)).toMatchObject({ method: 'PUT', path: `/useraddress/set-def/${second.data.id}` })
+    expect(platformDoubles.lastToast()).toBe('修改成功')
+    // the default control of the default sends again
+    await t.tap('默认地址')
+    expect(t.requests.filter((r) => r.path.startsWith('/useraddress/set-def/'))).toHaveLength(2)
+
+    platformDoubles.modalAnswers.push(false)
+    await t.tap('删除')
+    expect(platformDoubles.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '是否删除这条地址' })
+    expect(t.requests.some((r) => r.method === 'DELETE')).toBe(false)
+    await t.tap('删除')
+    expect(platformDoubles.lastToast()).toBe('删除成功')
+    expect(t.page().querySelectorAll('[data-test="address-card"]')).toHaveLength(1)
+
+    await t.tap('[data-test="address-card"]')
+    expect(handed).toHaveLength(1)
+    expect(handed[0]).toEqual({ addressid: expect.any(String) })
+    expect(t.route()).toBe('pages/index/news')
+  })
+
+  it('should keep addresses per member', async () => {
+    const s = signedInDemo()
+    const made = await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const other = issueToken(s.demo.state, [...members(s.demo.state).keys()][1])
+    expect((await call(s.demo, other, 'GET', '/useraddress/list')).list).toEqual([])
+    expect(await call(s.demo, other, 'GET', `/useraddress/info/${made.data.id}`)).toMatchObject({ code: 500 })
+    expect(await call(s.demo, other, 'DELETE', `/useraddress/delete/${made.data.id}`)).toMatchObject({ code: 500 })
+    expect((await call(s.demo, s.token, 'GET', '/useraddress/list')).list).toHaveLength(1)
+  })
+})
