@@ -10,7 +10,9 @@ const { app } = createPelmoraApp()
 app.mount('#app')
 
 // without a payment SDK in the browser, a confirmed payment is reported to the demo server directly
-setSimulatedSettle(async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200)
+setSimulatedSettle(
+  async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200,
+)
 
 void installRouter({
   routes,

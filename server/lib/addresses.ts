@@ -58,10 +58,13 @@ export function toReceipt(a: StoredAddress | undefined): ReceiptAddress {
   }
 }
 
-const text = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : v == null ? '' : String(v).slice(0, max))
+const text = (v: unknown, max: number) =>
+  typeof v === 'string' ? v.slice(0, max) : v == null ? '' : String(v).slice(0, max)
 
 /** The stored fields of a submitted record, or the first refusal. */
-export function readAddress(body: Record<string, unknown>): { ok: true; value: UserAddress } | { ok: false; msg: string } {
+export function readAddress(
+  body: Record<string, unknown>,
+): { ok: true; value: UserAddress } | { ok: false; msg: string } {
   const name = text(body.name, 8)
   const phone = text(body.phone, 11)
   const address = text(body.address, 50)

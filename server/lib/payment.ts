@@ -83,7 +83,8 @@ interface ChannelOrder {
   payMode: number
 }
 
-const channelOrders = (state: DemoState) => slice(state, 'payment.channel', () => new Map<string, ChannelOrder>())
+const channelOrders = (state: DemoState) =>
+  slice(state, 'payment.channel', () => new Map<string, ChannelOrder>())
 
 /** Opens a simulated channel order; answers the parameters the phone's payment service is started with. */
 export function openChannelOrder(

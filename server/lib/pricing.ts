@@ -8,7 +8,14 @@ import { findMember } from './members'
 import { hashText } from './hash'
 import { slice } from './slice'
 import { addressOf, preferredAddress, toReceipt, type StoredAddress } from './addresses'
-import { firstOrderDiscount, goodsById, shopById, skuOf, type CatalogueGoods, type CatalogueShop } from './catalogue'
+import {
+  firstOrderDiscount,
+  goodsById,
+  shopById,
+  skuOf,
+  type CatalogueGoods,
+  type CatalogueShop,
+} from './catalogue'
 import { ordersOf } from './orders'
 
 export const MAX_SHOP_ORDERS = 9
@@ -204,8 +211,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
   if (thirdKinds.size > 1) return { ok: false, msg: '本地商品与第三方商品不能混合购买' }
   const exchange = (g: CatalogueGoods) => g.category_id === EXCHANGE_CATEGORY_ID
   const voucherOnly = allGoods.some(exchange)
-  if (voucherOnly && !allGoods.every(exchange))
-    return { ok: false, msg: '兑换商品请单独结算' }
+  if (voucherOnly && !allGoods.every(exchange)) return { ok: false, msg: '兑换商品请单独结算' }
   const crossBorder = allGoods.some((g) => g.third && CROSS_BORDER_TRADES.has(g.trade_type_id))
   const areaFeature = allGoods[0].area_feature
 
@@ -230,7 +236,10 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
 
   const random =
     areaFeature === PELMORA_ZONE
-      ? randomReduction(memberId, shops.flatMap((s) => s.lines.map((l) => `${l.goods.id}:${l.sku_hash_code}:${l.num}`)).join(','))
+      ? randomReduction(
+          memberId,
+          shops.flatMap((s) => s.lines.map((l) => `${l.goods.id}:${l.sku_hash_code}:${l.num}`)).join(','),
+        )
       : new Big(0)
   total = total.minus(random)
 
@@ -260,7 +269,11 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
         random_reduction: money(random),
         has_platform: hasPlatform,
         platform_coupon: coupon
-          ? { my_coupon_id: coupon.my_coupon_id, coupon_name: coupon.coupon_name, coupon_result_value: coupon.value }
+          ? {
+              my_coupon_id: coupon.my_coupon_id,
+              coupon_name: coupon.coupon_name,
+              coupon_result_value: coupon.value,
+            }
           : { my_coupon_id: 0 },
         receipt: toReceipt(address),
         is_able_select_self_take: !!selfTakeShop && !crossBorder,
@@ -277,7 +290,9 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
           : null,
         marketing_type: 0,
         area_feature: areaFeature,
-        total_amount_dec_shop_coupon: money(shops.reduce((s, x) => s.plus(x.preview.total_amount), new Big(0))),
+        total_amount_dec_shop_coupon: money(
+          shops.reduce((s, x) => s.plus(x.preview.total_amount), new Big(0)),
+        ),
         integral_able: integral.toFixed(8),
         total_point: points.toFixed(8),
         shop_orders: shops.map((s) => s.preview),

@@ -3,7 +3,13 @@ import Big from 'big.js'
 import { issueToken } from '../lib/auth'
 import { findMember, members } from '../lib/members'
 import { goodsByKey } from '../lib/catalogue'
-import { call, checkoutOf, createdPayOrder, sampleAddress, signedInDemo } from '../../src/test/checkoutFixtures'
+import {
+  call,
+  checkoutOf,
+  createdPayOrder,
+  sampleAddress,
+  signedInDemo,
+} from '../../src/test/checkoutFixtures'
 
 const build = (s: ReturnType<typeof signedInDemo>, body: object) =>
   call(s.demo, s.token, 'POST', '/order/build', { use_platform_point: true, ...body })
@@ -20,7 +26,9 @@ describe('order pricing', () => {
     expect(one.platform_coupon).toEqual({ my_coupon_id: 0 })
     expect(one.receipt.receiver).toBe('林小满')
     // a price sent by the phone changes nothing
-    const tampered = checkoutOf(s.demo, 'babywipes', 1) as unknown as { shop_orders: { items: Record<string, unknown>[] }[] }
+    const tampered = checkoutOf(s.demo, 'babywipes', 1) as unknown as {
+      shop_orders: { items: Record<string, unknown>[] }[]
+    }
     tampered.shop_orders[0].items[0].sale_price = '0.01'
     expect((await build(s, tampered)).data.total_money).toBe(one.total_money)
 
@@ -30,18 +38,30 @@ describe('order pricing', () => {
     expect(many.shop_orders[0].first_order_activity).toEqual({ full: '99.00', reduction: '10.00' })
     expect(many.shop_orders[0].first_order_reduced).toBe('10.00')
     // once the member has a paid order in the shop, the offer is gone
-    const paid = await call(s.demo, s.token, 'POST', '/order/create', { ...checkoutOf(s.demo, 'babywipes', 5), use_platform_point: true })
+    const paid = await call(s.demo, s.token, 'POST', '/order/create', {
+      ...checkoutOf(s.demo, 'babywipes', 5),
+      use_platform_point: true,
+    })
     expect((await call(s.demo, s.token, 'POST', `/order/balance-pay/${paid.data.id}`)).code).toBe(200)
-    expect((await build(s, checkoutOf(s.demo, 'babywipes', 5))).data.shop_orders[0].first_order_activity).toBeNull()
+    expect(
+      (await build(s, checkoutOf(s.demo, 'babywipes', 5))).data.shop_orders[0].first_order_activity,
+    ).toBeNull()
   })
 
   it('should refuse a coupon at creation that no longer applies, rather than charge another amount', async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     const coupon = (await build(s, checkoutOf(s.demo, 'babywipes', 5))).data.platform_coupon
-    const body = { ...checkoutOf(s.demo, 'babywipes', 1), use_platform_point: true, platform_coupon: { my_coupon_id: coupon.my_coupon_id } }
+    const body = {
+      ...checkoutOf(s.demo, 'babywipes', 1),
+      use_platform_point: true,
+      platform_coupon: { my_coupon_id: coupon.my_coupon_id },
+    }
     expect((await build(s, body)).data.platform_coupon).toEqual({ my_coupon_id: 0 })
-    expect(await call(s.demo, s.token, 'POST', '/order/create', body)).toMatchObject({ code: 500, msg: '优惠券不可用，请重新确认订单' })
+    expect(await call(s.demo, s.token, 'POST', '/order/create', body)).toMatchObject({
+      code: 500,
+      msg: '优惠券不可用，请重新确认订单',
+    })
   })
 
   it('should keep the random reduction of the Pelmora zone the same for build and create', async () => {
@@ -52,7 +72,11 @@ describe('order pricing', () => {
     expect(Number(preview.random_reduction)).toBeGreaterThanOrEqual(0.01)
     expect(Number(preview.random_reduction)).toBeLessThanOrEqual(0.5)
     // the phone's figure is ignored
-    const made = await call(s.demo, s.token, 'POST', '/order/create', { ...order, use_platform_point: true, random_reduction: 99 })
+    const made = await call(s.demo, s.token, 'POST', '/order/create', {
+      ...order,
+      use_platform_point: true,
+      random_reduction: 99,
+    })
     expect(made.data.total_amount).toBe(preview.total_money)
   })
 
@@ -60,7 +84,9 @@ describe('order pricing', () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     const serum = { ...checkoutOf(s.demo, 'serum', 1), use_platform_point: true }
-    expect(await call(s.demo, s.token, 'POST', '/order/create', serum)).toMatchObject({ msg: '跨境商品需填写真实姓名和身份证号' })
+    expect(await call(s.demo, s.token, 'POST', '/order/create', serum)).toMatchObject({
+      msg: '跨境商品需填写真实姓名和身份证号',
+    })
     const withId = { ...serum, real_name: '林小满', id_no: '11010519491231002x' }
     expect((await call(s.demo, s.token, 'POST', '/order/create', withId)).code).toBe(200)
 
@@ -82,20 +108,29 @@ describe('payment', () => {
     expect((await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).code).toBe(200)
     expect(member.balance).toBe(new Big('100.30').minus(p.total_amount).toFixed(2))
     expect((await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).code).toBe(500)
-    expect((await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 1 })).code).toBe(500)
+    expect(
+      (await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 1 })).code,
+    ).toBe(500)
 
     const late = await createdPayOrder(s.demo, s.token, 'mango', 1)
     s.demo.state.clockOffset += 31 * 60_000
-    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${late.id}`)).toMatchObject({ code: 500, msg: '订单已过期' })
+    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${late.id}`)).toMatchObject({
+      code: 500,
+      msg: '订单已过期',
+    })
   })
 
   it('should refuse a balance short of the amount and another member paying the order', async () => {
     const s = signedInDemo()
     const p = await createdPayOrder(s.demo, s.token, 'mango', 1)
     findMember(s.demo.state, s.memberId)!.balance = '0.01'
-    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({ msg: '余额不足' })
+    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({
+      msg: '余额不足',
+    })
     const other = issueToken(s.demo.state, [...members(s.demo.state).keys()][1])
-    expect(await call(s.demo, other, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({ msg: '订单不存在' })
+    expect(await call(s.demo, other, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({
+      msg: '订单不存在',
+    })
     expect(await call(s.demo, other, 'GET', `/pay/order/sale-detail/${p.id}`)).toMatchObject({ code: 500 })
   })
 
@@ -105,7 +140,9 @@ describe('payment', () => {
     const opened = await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 1 })
     expect(opened.data.code).toBe(200)
     const prepayid = opened.data.data.prepayid
-    expect((await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 14 })).data).toMatchObject({ code: 500 })
+    expect(
+      (await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 14 })).data,
+    ).toMatchObject({ code: 500 })
     expect((await call(s.demo, s.token, 'POST', '/pay/sim/confirm', { prepayid })).code).toBe(200)
     expect((await call(s.demo, s.token, 'POST', '/pay/sim/confirm', { prepayid })).code).toBe(500)
     const detail = await call(s.demo, s.token, 'GET', `/pay/order/sale-detail/${p.id}`)

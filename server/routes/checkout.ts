@@ -100,7 +100,11 @@ function create(state: DemoState, memberId: string, body: Body) {
     })),
   })
   if (!new Big(payOrder.total_amount).eq(pricing.preview.total_money))
-    console.error('[checkout] store total differs from the priced total', payOrder.total_amount, pricing.preview.total_money)
+    console.error(
+      '[checkout] store total differs from the priced total',
+      payOrder.total_amount,
+      pricing.preview.total_money,
+    )
   const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   const points = String(pricing.preview.total_point)
   setPayTerms(state, payOrder.id, {
@@ -114,7 +118,9 @@ function create(state: DemoState, memberId: string, body: Body) {
     member.integral = new Big(member.integral).minus(points).toFixed(8)
   }
   if (body.is_cart === true) {
-    const cartIds = pricing.shops.flatMap((s) => s.lines.map((l) => l.user_cart_id)).filter((id) => id !== '0')
+    const cartIds = pricing.shops
+      .flatMap((s) => s.lines.map((l) => l.user_cart_id))
+      .filter((id) => id !== '0')
     removeCartLines(state, memberId, cartIds)
   }
   return { ok: true as const, payOrder: { ...payOrder, exchange_type: pricing.voucherOnly ? 'voucher' : '' } }
@@ -140,7 +146,9 @@ export function register(api: Hono<DemoEnv>): void {
     const detail = payOrderDetail(state, c.req.param('id'), member)
     if (!detail) return fail(c, 500, '订单不存在')
     const voucherOnly = payTermsOf(state, detail.pay_order.id).voucherOnly
-    return ok(c, { page: { ...detail, pay_order: { ...detail.pay_order, exchange_type: voucherOnly ? 'voucher' : '' } } })
+    return ok(c, {
+      page: { ...detail, pay_order: { ...detail.pay_order, exchange_type: voucherOnly ? 'voucher' : '' } },
+    })
   })
 
   api.post('/order/balance-pay/:id', (c) => {
@@ -158,7 +166,12 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/pay/order/pay', async (c) => {
     const member = requireMember(c)
     const body = await jsonBody(c)
-    const opened = openChannelOrder(c.get('state'), member, String(body.pay_order_id ?? ''), Number(body.pay_mode))
+    const opened = openChannelOrder(
+      c.get('state'),
+      member,
+      String(body.pay_order_id ?? ''),
+      Number(body.pay_mode),
+    )
     if (opened.ok) return ok(c, { data: { code: 200, msg: 'success', data: opened.params } })
     // a channel this server cannot open answers inside the envelope, as the platform does
     return opened.inner ? ok(c, { data: { code: 500, msg: opened.msg } }) : fail(c, 500, opened.msg)

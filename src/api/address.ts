@@ -45,5 +45,7 @@ export function getRegionTree() {
 
 /** The streets of a district, or the communities of a street. */
 export function getRegionChildren(code: string) {
-  return http.get(AddressPaths.regionChildren + seg(code)) as Promise<{ code: number; list?: AreaNode[] } | undefined>
+  return http.get(AddressPaths.regionChildren + seg(code)) as Promise<
+    { code: number; list?: AreaNode[] } | undefined
+  >
 }

@@ -32,7 +32,9 @@ export function createOrder(body: OrderRequest) {
 }
 
 export function getPayOrderDetail(id: Id) {
-  return http.get(OrderPaths.saleDetail + seg(id)) as Promise<{ code: number; page?: PayOrderDetail & { pay_order: CheckoutPayOrder } } | undefined>
+  return http.get(OrderPaths.saleDetail + seg(id)) as Promise<
+    { code: number; page?: PayOrderDetail & { pay_order: CheckoutPayOrder } } | undefined
+  >
 }
 
 /** The id travels as text: pay-order ids exceed the safe integer range. */
@@ -55,6 +57,7 @@ export function getPayBalances() {
 
 /** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
 export function confirmSimulatedPayment(orderInfo: Record<string, unknown> | string) {
-  const body = typeof orderInfo === 'string' ? { prePayOrderInfo: orderInfo } : { prepayid: orderInfo.prepayid }
+  const body =
+    typeof orderInfo === 'string' ? { prePayOrderInfo: orderInfo } : { prepayid: orderInfo.prepayid }
   return http.post(OrderPaths.simulatedConfirm, body)
 }

@@ -13,7 +13,12 @@ describe('mvgoods', () => {
   it.each([
     ['the defaults', {}, { sale_price: '80', market_price: '100' }, '8.0折'],
     ['a price of 59.9 against 99', {}, { sale_price: '59.9', market_price: '99' }, '6.1折'],
-    ['a group price', { isGroup: true }, { sale_price: '80', real_price: '50', market_price: '100' }, '5.0折'],
+    [
+      'a group price',
+      { isGroup: true },
+      { sale_price: '80', real_price: '50', market_price: '100' },
+      '5.0折',
+    ],
     ['free goods', { isFree: true }, {}, null],
     ['zhe off', { zhe: false }, {}, null],
     ['no market price', {}, { market_price: '' }, null],
@@ -28,7 +33,17 @@ describe('mvgoods', () => {
 
   it('should show a QOVA price, both pictures and the quantity', () => {
     const w = mount(mvgoods, {
-      props: { value: { ...line, exchange_point: 300, goods_cover: 'a.png', goods_img: 'b.png', num: 2, sku_set_name: '特级' }, isInter: true },
+      props: {
+        value: {
+          ...line,
+          exchange_point: 300,
+          goods_cover: 'a.png',
+          goods_img: 'b.png',
+          num: 2,
+          sku_set_name: '特级',
+        },
+        isInter: true,
+      },
       global: { stubs },
     })
     expect(w.text()).toContain('300QOVA')
@@ -42,7 +57,11 @@ describe('mvgoods', () => {
     const w = mount(mvgoods, { props: { value, keys: 3 }, global: { stubs } })
     await w.find('button').trigger('click')
     expect(w.emitted('parentevaluation')).toEqual([[{ keys: 3, id: 'l1' }]])
-    for (const props of [{ position: 1 }, { value: { ...value, comment_status: 2 } }, { value: { ...value, transaction_status: 4 } }]) {
+    for (const props of [
+      { position: 1 },
+      { value: { ...value, comment_status: 2 } },
+      { value: { ...value, transaction_status: 4 } },
+    ]) {
       const other = mount(mvgoods, { props: { value, ...props }, global: { stubs } })
       expect(other.find('button').exists()).toBe(false)
     }
@@ -52,7 +71,10 @@ describe('mvgoods', () => {
 describe('mvshop, mvAddress and mvAddresszt', () => {
   it('should show only the name by default and call the phone from the service icon', async () => {
     expect(mount(mvshop, { props: { value: '西湖山野茶庄' }, global: { stubs } }).text()).toBe('西湖山野茶庄')
-    const w = mount(mvshop, { props: { value: '店', showCustomer: true, shopStatus: true, phone: '4008201234' }, global: { stubs } })
+    const w = mount(mvshop, {
+      props: { value: '店', showCustomer: true, shopStatus: true, phone: '4008201234' },
+      global: { stubs },
+    })
     expect(w.text()).toContain('待审核')
     await w.find('button').trigger('click')
     expect(platformDoubles.calls).toEqual(['4008201234'])
@@ -64,7 +86,18 @@ describe('mvshop, mvAddress and mvAddresszt', () => {
     expect(empty.text()).toContain('立即添加收货地址')
     expect(empty.find('.mv-address__arrow').exists()).toBe(true)
     const full = mount(mvAddress, {
-      props: { value: { id: '5', receiver: '林', mobile: '13800138000', province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', street_name: '文新街道', address: '1号' } },
+      props: {
+        value: {
+          id: '5',
+          receiver: '林',
+          mobile: '13800138000',
+          province_name: '浙江省',
+          city_name: '杭州市',
+          area_name: '西湖区',
+          street_name: '文新街道',
+          address: '1号',
+        },
+      },
       global: { stubs },
     })
     expect(full.text()).toContain('林13800138000')
@@ -74,7 +107,16 @@ describe('mvshop, mvAddress and mvAddresszt', () => {
 
   it('should show the pickup shop name, address and phone', () => {
     const w = mount(mvAddresszt, {
-      props: { value: { shop_name: '自营店', province_name: '浙江省', city_name: '杭州市', area_name: '滨江区', address: '江南大道', customer_service_phone: '400' } },
+      props: {
+        value: {
+          shop_name: '自营店',
+          province_name: '浙江省',
+          city_name: '杭州市',
+          area_name: '滨江区',
+          address: '江南大道',
+          customer_service_phone: '400',
+        },
+      },
       global: { stubs },
     })
     expect(w.text()).toContain('自营店')

@@ -82,7 +82,9 @@ describe('cart choice', () => {
   })
 
   it('should refuse checkouts in order: nothing chosen, mixed third-party, invalid lines, ten shops', () => {
-    const c = cartOf([group('a', [line('1', '1', 1, { goods_valid: false }), line('2', '1', 1, { third: true })])])
+    const c = cartOf([
+      group('a', [line('1', '1', 1, { goods_valid: false }), line('2', '1', 1, { third: true })]),
+    ])
     expect(c.checkoutOrder()).toEqual({ ok: false, message: '请选择需要购买的商品' })
     c.toggleAll()
     expect(c.checkoutOrder()).toEqual({ ok: false, message: '本地商品与第三方商品不能混合购买' })
@@ -122,7 +124,9 @@ describe('cart choice', () => {
             activity_id: 0,
             sponsor_activity_id: 0,
             user_remark: '',
-            items: [{ user_cart_id: '3', activity_goods_id: '0', goods_id: 'g3', num: 5, sku_hash_code: 'k3' }],
+            items: [
+              { user_cart_id: '3', activity_goods_id: '0', goods_id: 'g3', num: 5, sku_hash_code: 'k3' },
+            ],
           },
           {
             shop_id: 'c',
@@ -130,7 +134,9 @@ describe('cart choice', () => {
             activity_id: 0,
             sponsor_activity_id: 0,
             user_remark: '',
-            items: [{ user_cart_id: '4', activity_goods_id: '0', goods_id: 'g4', num: 1, sku_hash_code: 'k4' }],
+            items: [
+              { user_cart_id: '4', activity_goods_id: '0', goods_id: 'g4', num: 1, sku_hash_code: 'k4' },
+            ],
           },
         ],
       },

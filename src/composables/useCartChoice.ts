@@ -92,7 +92,8 @@ export function useCartChoice() {
     if (chosen.length === 0) return { ok: false, message: '请选择需要购买的商品' }
     if (chosen.some((i) => !!i.third !== !!chosen[0].third))
       return { ok: false, message: '本地商品与第三方商品不能混合购买' }
-    if (chosen.some((i) => !i.goods_valid || !i.sku_valid)) return { ok: false, message: '已失效的商品不能结算' }
+    if (chosen.some((i) => !i.goods_valid || !i.sku_valid))
+      return { ok: false, message: '已失效的商品不能结算' }
     if (list.value.length >= MAX_CHECKOUT_GROUPS) return { ok: false, message: '一次最多结算9家店铺的商品' }
     return {
       ok: true,

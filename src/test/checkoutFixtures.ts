@@ -3,7 +3,7 @@ import { createDemoApp } from '../../server/app'
 import { issueToken } from '../../server/lib/auth'
 import { members } from '../../server/lib/members'
 import { goodsByKey } from '../../server/lib/catalogue'
-import type { CheckoutOrder } from '@/types/checkout'
+import type { CheckoutOrder } from '../types/checkout'
 
 export type Demo = ReturnType<typeof createDemoApp>
 
@@ -29,7 +29,15 @@ export function checkoutOf(demo: Demo, key: string, num = 1): CheckoutOrder {
         activity_id: 0,
         sponsor_activity_id: 0,
         user_remark: '',
-        items: [{ user_cart_id: 0, activity_goods_id: '0', goods_id: goods.id, num, sku_hash_code: goods.skus[0].sku_hash_code }],
+        items: [
+          {
+            user_cart_id: 0,
+            activity_goods_id: '0',
+            goods_id: goods.id,
+            num,
+            sku_hash_code: goods.skus[0].sku_hash_code,
+          },
+        ],
       },
     ],
   }
@@ -66,13 +74,20 @@ export const sampleAddress = {
 /** Adds an address and creates an unpaid pay order for `key`; answers the pay order. */
 export async function createdPayOrder(demo: Demo, token: string, key = 'mango', num = 1) {
   await call(demo, token, 'POST', '/useraddress/save', sampleAddress)
-  const made = await call(demo, token, 'POST', '/order/create', { ...checkoutOf(demo, key, num), use_platform_point: true })
+  const made = await call(demo, token, 'POST', '/order/create', {
+    ...checkoutOf(demo, key, num),
+    use_platform_point: true,
+  })
   if (made.code !== 200) throw new Error(`create failed: ${made.msg}`)
   return made.data as { id: string; total_amount: string; expired_pay_time: number; area_feature: number }
 }
 
 /** Waits (settling the app) until `check` holds; lazy page chunks may take a while to load in tests. */
-export async function until(check: () => unknown, settle: () => Promise<void>, timeoutMs = 4000): Promise<void> {
+export async function until(
+  check: () => unknown,
+  settle: () => Promise<void>,
+  timeoutMs = 4000,
+): Promise<void> {
   const end = Date.now() + timeoutMs
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting')

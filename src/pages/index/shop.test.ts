@@ -41,7 +41,10 @@ describe('cart page', () => {
       ['mango', 2],
       ['longjing', 1],
     ])
-    t = await openApp('/pages/index/shop', { demo: s.demo, storage: { token: s.token, shop: { id: 'shop-ref' } } })
+    t = await openApp('/pages/index/shop', {
+      demo: s.demo,
+      storage: { token: s.token, shop: { id: 'shop-ref' } },
+    })
     expect(t.requests[0].path).toBe('/cart/list/shop-ref')
     await t.tap('[data-test="checkout"]')
     expect(platformDoubles.lastToast()).toBe('请选择需要购买的商品')
@@ -50,10 +53,10 @@ describe('cart page', () => {
     await t.settle()
     await t.tap('[data-test="checkout"]')
     await until(() => t!.route() === 'pages/product/surePay/surePay', t.settle)
-    const stored = getStorageSync<{ is_cart: boolean; shop_orders: { items: { num: number }[] }[] }>('dataJson')
-    expect(stored.is_cart).toBe(true)
-    expect(stored.shop_orders).toHaveLength(1)
-    expect(stored.shop_orders[0].items[0].num).toBe(2)
+    expect(getStorageSync('dataJson')).toMatchObject({
+      is_cart: true,
+      shop_orders: [{ items: [{ num: 2, activity_goods_id: '0' }] }],
+    })
   })
 
   it('should delete the chosen lines after the dialog and show the cart again', async () => {

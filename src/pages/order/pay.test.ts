@@ -44,9 +44,14 @@ describe('payment page', () => {
     await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time }, s)
     await t!.tap('[data-test="channel-balance"]')
     await t!.tap('[data-test="pay-button"]')
-    expect(platformDoubles.modals.at(-1)).toMatchObject({ title: '余额支付', content: '确定使用余额支付吗？' })
+    expect(platformDoubles.modals.at(-1)).toMatchObject({
+      title: '余额支付',
+      content: '确定使用余额支付吗？',
+    })
     expect(platformDoubles.lastToast()).toBe('支付成功')
-    expect(findMember(s.demo.state, s.memberId)!.balance).toBe(new Big(before).minus(p.total_amount).toFixed(2))
+    expect(findMember(s.demo.state, s.memberId)!.balance).toBe(
+      new Big(before).minus(p.total_amount).toFixed(2),
+    )
     // after success the page cannot pay again
     await wait(600)
     await t!.tap('[data-test="pay-button"]')
@@ -61,7 +66,15 @@ describe('payment page', () => {
   it('should refuse every channel but the voucher on a voucher order, and the server refuses them too', async () => {
     const s = signedInDemo()
     const p = await createdPayOrder(s.demo, s.token, 'voucherTowel')
-    await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time, exchangeType: 'voucher' }, s)
+    await openPay(
+      {
+        id: p.id,
+        total_amount: p.total_amount,
+        expired_pay_time: p.expired_pay_time,
+        exchangeType: 'voucher',
+      },
+      s,
+    )
     for (const row of ['channel-wechat', 'channel-balance', 'channel-alipay']) {
       await t!.tap(`[data-test="${row}"]`)
       await wait(510)
@@ -69,8 +82,12 @@ describe('payment page', () => {
       expect(platformDoubles.lastToast()).toBe('仅支持兑换券兑换')
     }
     expect(t!.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
-    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({ msg: '仅支持兑换券兑换' })
-    expect(await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 1 })).toMatchObject({
+    expect(await call(s.demo, s.token, 'POST', `/order/balance-pay/${p.id}`)).toMatchObject({
+      msg: '仅支持兑换券兑换',
+    })
+    expect(
+      await call(s.demo, s.token, 'POST', '/pay/order/pay', { pay_order_id: p.id, pay_mode: 1 }),
+    ).toMatchObject({
       msg: '仅支持兑换券兑换',
     })
     await t!.tap('[data-test="channel-voucher"]')
@@ -98,7 +115,10 @@ describe('payment page', () => {
     }
     // WeChat Pay, preselected, then succeeds
     await t!.tap('[data-test="pay-button"]')
-    expect(platformDoubles.payments[0]).toMatchObject({ provider: 'wxpay', orderInfo: { package: 'Sign=WXPay' } })
+    expect(platformDoubles.payments[0]).toMatchObject({
+      provider: 'wxpay',
+      orderInfo: { package: 'Sign=WXPay' },
+    })
     expect(platformDoubles.lastToast()).toBe('支付成功')
   })
 

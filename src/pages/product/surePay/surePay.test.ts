@@ -13,7 +13,10 @@ async function openSurePay(order: CheckoutOrder, s = signedInDemo(), query: Reco
     demo: s.demo,
     storage: { token: s.token, dataJson: order },
   })
-  await until(() => t!.find('[data-test="submit"]') || t!.route() !== 'pages/product/surePay/surePay', t.settle)
+  await until(
+    () => t!.find('[data-test="submit"]') || t!.route() !== 'pages/product/surePay/surePay',
+    t.settle,
+  )
   return t
 }
 
@@ -24,7 +27,11 @@ describe('order confirmation', () => {
     const s = signedInDemo()
     const home = await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     expect(home.code).toBe(200)
-    await call(s.demo, s.token, 'POST', '/useraddress/save', { ...sampleAddress, name: '周予安', address: '学院路8号' })
+    await call(s.demo, s.token, 'POST', '/useraddress/save', {
+      ...sampleAddress,
+      name: '周予安',
+      address: '学院路8号',
+    })
     await openSurePay(checkoutOf(s.demo, 'mango', 2), s)
     expect(builds()[0].body).toMatchObject({ receipt_id: null, use_platform_point: true })
     // the default (first) address is shown; the page counts the pieces
@@ -55,7 +62,10 @@ describe('order confirmation', () => {
   it('should keep the newest pricing when an older answer arrives later', async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
-    const other = await call(s.demo, s.token, 'POST', '/useraddress/save', { ...sampleAddress, address: '学院路8号' })
+    const other = await call(s.demo, s.token, 'POST', '/useraddress/save', {
+      ...sampleAddress,
+      address: '学院路8号',
+    })
     // the first pricing (on show) answers late
     s.demo.force({ path: '/order/build', delayMs: 200, times: 1 })
     t = await openApp(buildUrl('pages/product/surePay/surePay'), {
@@ -125,7 +135,11 @@ describe('order confirmation', () => {
     await until(() => t!.route() === 'pages/order/pay', t!.settle)
     const creates = t!.requests.filter((r) => r.path === '/order/create')
     expect(creates).toHaveLength(1)
-    expect(creates[0].body).toMatchObject({ real_name: '林小满', id_no: '11010519491231002x', realName: '林小满' })
+    expect(creates[0].body).toMatchObject({
+      real_name: '林小满',
+      id_no: '11010519491231002x',
+      realName: '林小满',
+    })
     expect(t!.route()).toBe('pages/order/pay')
   })
 
@@ -133,9 +147,17 @@ describe('order confirmation', () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     await openSurePay(checkoutOf(s.demo, 'welfareMillet', 3), s)
-    const preview = (await call(s.demo, s.token, 'POST', '/order/build', { ...checkoutOf(s.demo, 'welfareMillet', 3), use_platform_point: true })).data
+    const preview = (
+      await call(s.demo, s.token, 'POST', '/order/build', {
+        ...checkoutOf(s.demo, 'welfareMillet', 3),
+        use_platform_point: true,
+      })
+    ).data
     expect(preview.platform_coupon.my_coupon_id).not.toBe(0)
-    s.demo.force({ path: '/order/create', body: { code: 200, msg: 'success', data: { id: '41', payment_status: 5 } } })
+    s.demo.force({
+      path: '/order/create',
+      body: { code: 200, msg: 'success', data: { id: '41', payment_status: 5 } },
+    })
     await t!.tap('[data-test="submit"]')
     await until(() => t!.route() === 'pages/order/orderList/orderList', t!.settle)
     expect(t!.requests.find((r) => r.path === '/order/create')!.body).toMatchObject({
@@ -148,7 +170,10 @@ describe('order confirmation', () => {
   it('should go back when the first pricing is refused', async () => {
     const s = signedInDemo()
     s.demo.force({ path: '/order/build', code: 500, msg: '商品已下架' })
-    t = await openApp('/pages/index/news', { demo: s.demo, storage: { token: s.token, dataJson: checkoutOf(s.demo, 'mango') } })
+    t = await openApp('/pages/index/news', {
+      demo: s.demo,
+      storage: { token: s.token, dataJson: checkoutOf(s.demo, 'mango') },
+    })
     await navigateTo('/pages/product/surePay/surePay')
     await t.settle()
     expect(platformDoubles.lastToast()).toBe('商品已下架')

@@ -21,7 +21,9 @@ async function pickRegion(steps: number[]) {
   await t!.tap('[data-test="region-row"]')
   expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3)
   for (const [i, index] of steps.entries()) {
-    const items = document.querySelectorAll<HTMLElement>('.van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item')
+    const items = document
+      .querySelectorAll<HTMLElement>('.van-picker-column')
+      [i].querySelectorAll<HTMLElement>('.van-picker-column__item')
     items[index].click()
     await t!.settle()
   }
@@ -58,7 +60,15 @@ describe('address book', () => {
     await t.tap('保存')
     await until(() => t!.route() === LIST, t.settle)
     const saved = t.requests.find((r) => r.path === '/useraddress/save')!.body as Record<string, unknown>
-    expect(saved).toMatchObject({ name: '周予安', phone: '13800138000', street_name: '', community_name: '', longitude: '', latitude: '', is_default: false })
+    expect(saved).toMatchObject({
+      name: '周予安',
+      phone: '13800138000',
+      street_name: '',
+      community_name: '',
+      longitude: '',
+      latitude: '',
+      is_default: false,
+    })
     expect(saved).not.toHaveProperty('id')
     expect(platformDoubles.toasts.at(-1)).toMatchObject({ title: '添加成功', duration: 3000 })
     expect(t.text()).toContain('学院路8号')
@@ -78,7 +88,13 @@ describe('address book', () => {
     await pickRegion([0, 0, 0])
     await t.tap('保存')
     const update = t.requests.find((r) => r.path === '/useraddress/update')!.body as Record<string, unknown>
-    expect(update).toMatchObject({ id: made.data.id, street_name: '', street_code: '', longitude: '120.1', latitude: '30.2' })
+    expect(update).toMatchObject({
+      id: made.data.id,
+      street_name: '',
+      street_code: '',
+      longitude: '120.1',
+      latitude: '30.2',
+    })
     expect(update.province_name).not.toBe('浙江省')
     expect(platformDoubles.lastToast()).toBe('修改成功')
   })
@@ -86,7 +102,10 @@ describe('address book', () => {
   it('should make a default, delete after the dialog, and hand a tapped card to the page beneath', async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
-    const second = await call(s.demo, s.token, 'POST', '/useraddress/save', { ...sampleAddress, address: '学院路8号' })
+    const second = await call(s.demo, s.token, 'POST', '/useraddress/save', {
+      ...sampleAddress,
+      address: '学院路8号',
+    })
     t = await openApp('/pages/index/news', { demo: s.demo, storage: { token: s.token } })
     const handed: unknown[] = []
     getCurrentPages()[0].exposed.otherFun = (v: unknown) => handed.push(v)
@@ -120,7 +139,9 @@ describe('address book', () => {
     const other = issueToken(s.demo.state, [...members(s.demo.state).keys()][1])
     expect((await call(s.demo, other, 'GET', '/useraddress/list')).list).toEqual([])
     expect(await call(s.demo, other, 'GET', `/useraddress/info/${made.data.id}`)).toMatchObject({ code: 500 })
-    expect(await call(s.demo, other, 'DELETE', `/useraddress/delete/${made.data.id}`)).toMatchObject({ code: 500 })
+    expect(await call(s.demo, other, 'DELETE', `/useraddress/delete/${made.data.id}`)).toMatchObject({
+      code: 500,
+    })
     expect((await call(s.demo, s.token, 'GET', '/useraddress/list')).list).toHaveLength(1)
   })
 })
