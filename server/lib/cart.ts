@@ -129,7 +129,9 @@ export function cartGroups(state: DemoState, memberId: string) {
       shop_id: string
       source_shop_id: string
       shop_name: string
-      user_cart_list: ReturnType<typeof cartLineView>[]
+      /** the group title of the cart page: the supplying shop */
+      source_shop_name: string
+      user_cart_list: NonNullable<ReturnType<typeof cartLineView>>[]
     }
   >()
   for (const line of cartLines(state, memberId)) {
@@ -141,6 +143,7 @@ export function cartGroups(state: DemoState, memberId: string) {
         shop_id: line.shop_id,
         source_shop_id: line.source_shop_id,
         shop_name: shopById(state, line.shop_id)?.shop_name ?? '',
+        source_shop_name: shopById(state, line.source_shop_id)?.shop_name ?? '',
         user_cart_list: [],
       }
       groups.set(line.source_shop_id, group)
@@ -168,5 +171,11 @@ export function cartLineView(state: DemoState, line: CartLine) {
     market_price: sku.market_price,
     able_stock: sku.stock,
     added: goods.added,
+    limit_buy_num: goods.limit_buy_num,
+    // a withdrawn goods or a sold-out combination stays in the cart but cannot be checked out
+    goods_valid: goods.added,
+    sku_valid: sku.stock > 0,
+    platform_store: goods.platform_store,
+    third: goods.third,
   }
 }
