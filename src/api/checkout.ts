@@ -1,6 +1,6 @@
 // Pricing and creation of orders, and their payment.
 import { http } from '@/common/request'
-import { UserPaths, seg } from '@/common/request/paths'
+import { seg } from '@/common/request/paths'
 import type {
   ChannelEnvelope,
   Id,
@@ -48,11 +48,6 @@ export function balancePay(id: Id) {
 
 export function voucherPay(id: Id) {
   return http.post(OrderPaths.voucherPay + seg(id))
-}
-
-/** The balances the payment page offers. */
-export function getPayBalances() {
-  return http.get<{ balance?: string | null; voucher?: string | null }>(UserPaths.getAccountInfo)
 }
 
 /** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
