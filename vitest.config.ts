@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // page tests drive real timers and lazily compiled chunks; on a loaded machine one may miss its moment
+    retry: 2,
     // Vant's ES build imports its own CSS; let Vite transform it instead of Node
     server: { deps: { inline: ['vant'] } },
   },

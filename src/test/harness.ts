@@ -29,6 +29,8 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
+let requestsInFlight = 0
+
 /** An axios adapter that answers from an in-process demo app instead of the network. */
 export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
@@ -52,8 +54,9 @@ export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapte
       headers,
       body: method === 'GET' || config.data === undefined ? undefined : (config.data as string),
     })
+    const text = await res.text().finally(() => requestsInFlight--)
     return {
-      data: await res.text(),
+      data: text,
       status: res.status,
       statusText: res.statusText,
       headers: Object.fromEntries(res.headers.entries()),
@@ -78,22 +81,24 @@ export async function settle(rounds = 8): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
-  // on a cold run a lazily loaded page or component may still be compiling: wait until the view rests
-  const deadline = Date.now() + 3000
+  // on a cold run a lazily loaded page or component may still be compiling, and a request may still be on
+  // its way (a slow answer forced by a test is not waited for past REQUEST_WAIT_MS): wait until the view rests
+  const start = Date.now()
   let last = document.body.innerHTML
   let calm = 0
-  while (calm < 2 && Date.now() < deadline) {
+  while (Date.now() - start < 3000) {
     await new Promise((r) => setTimeout(r, 10))
     await flushPromises()
     const now = document.body.innerHTML
-    if (chunksLoading()) calm = 0
-    else if (now === last) calm++
-    else {
+    const busy = chunksLoading() || (requestsInFlight > 0 && Date.now() - start < REQUEST_WAIT_MS)
+    if (busy || now !== last) {
       calm = 0
       last = now
-    }
+    } else if (++calm >= 2) break
   }
 }
+
+const REQUEST_WAIT_MS = 2500
 
 export interface OpenOptions extends DemoOptions {
   /** an existing demo app (to keep its state between two openings) */
