@@ -104,4 +104,33 @@ describe('usePagedList', () => {
     expect(list.list.value).toEqual(['p1'])
     expect(list.status.value).toBe('noMore')
   })
+
+  it.each([
+    ['totalPage', { totalPage: 2, totalCount: 2 }, 'more'],
+    ['totalCount', { totalPage: 2, totalCount: 2 }, 'noMore'],
+    ['totalCount', { totalPage: 1, totalCount: 3 }, 'more'],
+  ] as const)('ending by %s with %j after two rows should show %s', async (endBy, totals, status) => {
+    const list = usePagedList<string>({
+      endBy,
+      fetch: () => Promise.resolve({ list: ['a', 'b'], currPage: 1, ...totals }),
+    })
+    await list.refresh()
+    expect(list.status.value).toBe(status)
+  })
+
+  it('should run onPage for added pages only and say which answers reached the list', async () => {
+    const { calls, fetch } = scripted()
+    const added: string[][] = []
+    const list = usePagedList({ fetch, onPage: (r) => added.push(r.list) })
+    const dropped = list.refresh()
+    const current = list.refresh()
+    calls[0].resolve(pageOf(1, 3, ['old']))
+    calls[1].resolve(pageOf(1, 3, ['new']))
+    expect([await dropped, await current]).toEqual([false, true])
+    const refused = list.loadMore()
+    expect(await list.loadMore()).toBe(false)
+    calls[2].resolve(undefined)
+    expect(await refused).toBe(true)
+    expect(added).toEqual([['new']])
+  })
 })

@@ -10,6 +10,8 @@
 // Rules: one request at a time (a reach-bottom while a page is on its way does nothing, so a page is never asked
 // twice at once); `page` moves only when a page arrives, so a failed page is asked again next time; an answer
 // for a query that refresh or reset has replaced is dropped; refresh always ends the pull-down spinner.
+// refresh and loadMore resolve true when their answer reached the list (rows or a refusal), so a page can end
+// its own loading layer on that answer and not on one that was dropped.
 import { ref, shallowRef, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform/router'
 import type { ListStatus, PageResult } from '@/types/common'
@@ -24,6 +26,13 @@ export interface PagedListOptions<T> {
    * 'everyReach': reach-bottom always asks for the page after the last full one; past the end it adds nothing.
    */
   mode?: 'whileMore' | 'everyReach'
+  /**
+   * how the last page is known: 'totalPage' (default) when totalPage <= currPage; 'totalCount' when the rows
+   * held reach totalCount, for lists whose answers carry no page count
+   */
+  endBy?: 'totalPage' | 'totalCount'
+  /** runs after each page that is added to the rows (not for a refused, failed or dropped answer) */
+  onPage?: (result: PageResult<T>) => void
 }
 
 export interface PagedList<T> {
@@ -38,10 +47,13 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** an answer (of any kind) has come since the last reset, for empty-list notices */
   loaded: Ref<boolean>
-  /** loads page 1 and replaces the rows when it arrives; ends the pull-down spinner whatever happens */
-  refresh(): Promise<void>
-  /** reach-bottom: loads the next page as the mode says */
-  loadMore(): Promise<void>
+  /**
+   * loads page 1 and replaces the rows when it arrives; ends the pull-down spinner whatever happens.
+   * Resolves false when a newer query dropped the answer.
+   */
+  refresh(): Promise<boolean>
+  /** reach-bottom: loads the next page as the mode says; resolves false when nothing was asked or it was dropped */
+  loadMore(): Promise<boolean>
   /** empties the list at once and drops every answer still on its way (the query changed) */
   reset(): void
 }
@@ -49,6 +61,7 @@ export interface PagedList<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const limit = options.limit ?? 10
   const mode = options.mode ?? 'whileMore'
+  const endBy = options.endBy ?? 'totalPage'
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const status = ref<ListStatus>('more')
@@ -58,7 +71,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let ended = false
 
-  async function load(target: number, gen: number): Promise<void> {
+  async function load(target: number, gen: number): Promise<boolean> {
     loading.value = true
     status.value = 'loading'
     let result: PageResult<T> | null | undefined
@@ -68,35 +81,40 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       console.warn('[usePagedList] page', target, 'failed', err)
       result = undefined
     }
-    if (gen !== generation) return
+    if (gen !== generation) return false
     loading.value = false
     loaded.value = true
     if (!result) {
       status.value = ended ? 'noMore' : 'more'
-      return
+      return true
     }
     const rows = Array.isArray(result.list) ? result.list : []
     list.value = target === 1 ? rows : [...list.value, ...rows]
     const current = Number(result.currPage) || target
-    ended = Number(result.totalPage) <= current
+    ended =
+      endBy === 'totalCount'
+        ? list.value.length >= Number(result.totalCount ?? 0)
+        : Number(result.totalPage) <= current
     // past the end (everyReach) the pointer stays, so the next reach asks the same page again
     if (rows.length > 0 || target === 1) page.value = target + 1
     status.value = ended ? 'noMore' : 'more'
+    options.onPage?.(result)
+    return true
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(): Promise<boolean> {
     const gen = ++generation
     try {
-      await load(1, gen)
+      return await load(1, gen)
     } finally {
       stopPullDownRefresh()
     }
   }
 
-  async function loadMore(): Promise<void> {
-    if (loading.value) return
-    if (mode === 'whileMore' && (ended || status.value === 'noMore')) return
-    await load(page.value, generation)
+  async function loadMore(): Promise<boolean> {
+    if (loading.value) return false
+    if (mode === 'whileMore' && (ended || status.value === 'noMore')) return false
+    return load(page.value, generation)
   }
 
   function reset(): void {

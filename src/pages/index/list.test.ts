@@ -75,6 +75,32 @@ describe('categories page', () => {
     expect(shown).toEqual(expected)
   })
 
+  it('should ask again at the end of the goods, retrying a failed page and adding nothing past the last', async () => {
+    await openWithCategory('')
+    const cards = () => t.page().querySelectorAll('.goods-card').length
+    const shown = cards()
+    expect(t.find('.load-more')?.dataset.status).toBe('noMore')
+    // happy-dom has no layout: scroll away from the end and back, one arrival at the end
+    const area = t.find('.category-page__goods')!
+    const reachEnd = async () => {
+      for (const height of [1000, 0]) {
+        Object.defineProperty(area, 'scrollHeight', { value: height, configurable: true })
+        area.dispatchEvent(new Event('scroll'))
+      }
+      await t.settle()
+    }
+    t.demo.force({ path: '/goods/all/pages', code: 500, msg: '服务器繁忙', times: 1 })
+    await reachEnd()
+    await reachEnd()
+    expect(
+      goodsQueries()
+        .slice(-3)
+        .map((q) => q.page),
+    ).toEqual(['1', '2', '2'])
+    expect(cards()).toBe(shown)
+    expect(t.find('.load-more')?.dataset.status).toBe('noMore')
+  })
+
   it('should open the category search with the chosen category, or "null" before one is known', async () => {
     t = await openApp('/pages/index/movaPage')
     t.demo.force({ path: '/category/all', delayMs: 3000, times: 1 })

@@ -65,6 +65,15 @@ describe('search result list', () => {
     expect(getStorageSync('history')).toEqual(['茶叶', '水果'])
   })
 
+  it('should not call a failed search empty', async () => {
+    t = await openApp('/pages/product/search/productList?keyword=')
+    t.demo.force({ path: '/goods/all/pages', code: 500, msg: '服务器繁忙', times: 1 })
+    await t.tap('销量')
+    expect(titles()).toEqual([])
+    expect(t.text()).not.toContain('暂无商品~')
+    expect(t.find('.mv-loading')).toBeNull()
+  })
+
   it('should page on reaching the bottom, retry a failed page and add nothing past the last one', async () => {
     t = await openApp('/pages/product/search/productList?keyword=')
     const first = titles().length
