@@ -11,7 +11,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  retries: 1,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

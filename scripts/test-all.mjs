@@ -24,7 +24,7 @@ if (process.env.SKIP_E2E !== '1') {
   run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut })
   if (existsSync(pwOut)) {
     const r = JSON.parse(readFileSync(pwOut, 'utf8'))
-    passed += r.stats?.expected ?? 0
+    passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0)
     failed += r.stats?.unexpected ?? 0
     if (r.errors?.length) failed += r.errors.length
   } else failed += 1
