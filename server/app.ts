@@ -44,6 +44,7 @@ export function createDemoApp(options: DemoOptions = {}) {
   api.use('*', forcing(state))
   if (options.testControls) {
     registerTestControls(api, state)
+    for (const mod of routeModules) mod.registerTestControls?.(api)
   }
   for (const mod of routeModules) mod.register(api)
   app.route(API_BASE, api)

@@ -5,6 +5,7 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
+import { seedOrders } from '../seed/orders'
 import type {
   Amount,
   Flag,
@@ -42,6 +43,7 @@ const PAY_ORDER_PREFIX = '291'
 const ORDER_PREFIX = '292'
 const LINE_PREFIX = '293'
 const RIGHTS_PREFIX = '294'
+const ORDER_CODE_PREFIX = '295'
 
 // ---- stored records ------------------------------------------------------------------------------------
 
@@ -88,10 +90,14 @@ export type StoreResult<T> = { ok: true; value: T } | { ok: false; msg: string }
 const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 
 export function orderStore(state: DemoState): OrderStore {
-  return slice(state, 'orders.store', () => {
-    const store: OrderStore = { payOrders: new Map(), orders: new Map(), rights: new Map() }
-    return store
+  let fresh = false
+  const store = slice<OrderStore>(state, 'orders.store', () => {
+    fresh = true
+    return { payOrders: new Map(), orders: new Map(), rights: new Map() }
   })
+  // seeded after the slice exists, so the seed goes through the same operations as every caller
+  if (fresh) seedOrders(state)
+  return store
 }
 
 // ---- creating pay orders --------------------------------------------------------------------------------
@@ -157,7 +163,7 @@ const truthy = (f: Flag | undefined) => f === true || f === 1
 export const formatTime = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 
 function newOrderCode(state: DemoState): string {
-  const seq = state.nextId('9').slice(-6)
+  const seq = state.nextId(ORDER_CODE_PREFIX).slice(-6)
   return `PM${dayjs(state.now()).format('YYYYMMDDHHmmss')}${seq}`
 }
 
@@ -261,8 +267,7 @@ function buildOrder(
   }
 }
 
-/** Creates a pay order in `store` at the server's present time; the low-level form of createPayOrder. */
-export function insertPayOrder(state: DemoState, store: OrderStore, input: NewPayOrder): StoredPayOrder {
+function insertPayOrder(state: DemoState, store: OrderStore, input: NewPayOrder): StoredPayOrder {
   if (!input.orders.length) throw new Error('a pay order needs at least one shop order')
   const now = state.now()
   const orderType = input.order_type ?? 1
@@ -401,28 +406,45 @@ export function cancelPayOrder(
   return { ok: true, value: payOrderRow(state, store, p) }
 }
 
+/** The shop closes an unpaid pay order. */
+export function merchantClosePayOrder(state: DemoState, payOrderId: string): StoreResult<PayOrder> {
+  const check = payable(state, payOrderId)
+  if (!check.ok) return check
+  const store = orderStore(state)
+  const p = store.payOrders.get(payOrderId)!
+  closePayOrder(store, p, CloseMode.MerchantClosed)
+  return { ok: true, value: payOrderRow(state, store, p) }
+}
+
 const EXPRESS_COMPANIES = ['顺丰速运', '中通快递', '京东物流']
 
-/** The shop ships an order awaiting shipment: express orders get a parcel, pickup orders a pickup code. */
-export function shipOrder(state: DemoState, orderId: string): StoreResult<Order> {
+/**
+ * The shop ships an order awaiting shipment: express orders get a parcel, pickup orders a pickup code. With
+ * `lineIds` only those lines go out and the order stays partly shipped until the last one does.
+ */
+export function shipOrder(state: DemoState, orderId: string, lineIds?: string[]): StoreResult<Order> {
   const order = ownOrder(state, orderId)
   if (!order) return refuse('订单不存在')
   const status = order.transaction_status
   if (status !== TransactionStatus.WaitShip && status !== TransactionStatus.PartShipped)
     return refuse('订单不是待发货状态')
+  const waiting = order.child_order_list.filter((l) => l.transaction_status === TransactionStatus.WaitShip)
+  const going = lineIds ? waiting.filter((l) => lineIds.includes(l.id)) : waiting
+  if (!going.length) return refuse('没有待发货的商品')
   const now = state.now()
   const pack: OrderPackage = { receipt_expire_time: now + AUTO_RECEIPT_MS }
   if (order.shipment_mode === OrderShipmentMode.Express) {
-    const digits = order.id.slice(-8)
     pack.express = {
       express_name: EXPRESS_COMPANIES[Number(order.id.slice(-1)) % EXPRESS_COMPANIES.length],
-      logistic_code: `SF14${digits}`,
+      logistic_code: `SF14${order.id.slice(-8)}`,
     }
   } else {
     pack.pickup = { verification_code: order.id.slice(-6) }
   }
   order.order_package = pack
-  setOrderStatus(order, TransactionStatus.WaitReceipt)
+  for (const line of going) line.transaction_status = TransactionStatus.WaitReceipt
+  order.transaction_status =
+    going.length === waiting.length ? TransactionStatus.WaitReceipt : TransactionStatus.PartShipped
   return { ok: true, value: orderRow(order) }
 }
 
@@ -435,6 +457,37 @@ export function receiveOrder(state: DemoState, orderId: string, memberId?: strin
   setOrderStatus(order, TransactionStatus.WaitComment)
   order.format_last_receipt_time = formatTime(now)
   for (const line of order.child_order_list) line.last_comment_time = now + COMMENT_WINDOW_MS
+  return { ok: true, value: orderRow(order) }
+}
+
+/** Records the evaluation of a received line; the order counts as evaluated once every line is. */
+export function commentLine(
+  state: DemoState,
+  orderId: string,
+  lineId: string,
+  memberId?: string,
+): StoreResult<Order> {
+  const order = ownOrder(state, orderId, memberId)
+  const line = order?.child_order_list.find((l) => l.id === lineId)
+  if (!order || !line) return refuse('订单不存在')
+  if (line.transaction_status !== TransactionStatus.WaitComment) return refuse('该商品还不能评价')
+  if (line.comment_status === CommentStatus.Done) return refuse('该商品已评价')
+  line.comment_status = CommentStatus.Done
+  if (order.child_order_list.every((l) => l.comment_status === CommentStatus.Done))
+    order.comment_status = CommentStatus.Done
+  return { ok: true, value: orderRow(order) }
+}
+
+/** Ends a received order's transaction: no refund or after-sales is offered any more. */
+export function finishOrder(state: DemoState, orderId: string): StoreResult<Order> {
+  const order = ownOrder(state, orderId)
+  if (!order) return refuse('订单不存在')
+  if (
+    order.transaction_status !== TransactionStatus.WaitComment &&
+    order.transaction_status !== TransactionStatus.Received
+  )
+    return refuse('订单未收货')
+  order.end = 1
   return { ok: true, value: orderRow(order) }
 }
 
@@ -641,11 +694,11 @@ export function ordersOf(
   const createdAt = (o: StoredOrder) => store.payOrders.get(o.pay_order_id)?.created_at ?? 0
   return [...store.orders.values()]
     .filter((o) => o.member_id === memberId && matchesFilter(o, filter))
-    .filter((o) => o.transaction_status !== TransactionStatus.WaitPay)
+    .filter((o) => store.payOrders.get(o.pay_order_id)?.payment_status === PaymentStatus.Paid)
     .filter(
       (o) => filter.transaction_status === undefined || o.transaction_status === filter.transaction_status,
     )
-    .sort((a, b) => createdAt(b) - createdAt(a) || (b.id < a.id ? -1 : 1))
+    .sort((a, b) => createdAt(b) - createdAt(a) || (a.id < b.id ? -1 : 1))
     .map(orderRow)
 }
 
@@ -693,32 +746,3 @@ export function payOrderDetail(state: DemoState, id: string, memberId?: string):
     self_take_shop: p.self_take_shop ? { ...p.self_take_shop } : null,
   }
 }
-
-// ---- for the seed --------------------------------------------------------------------------------------
-
-/** Low-level moves the seed uses to put fresh records in a given state. */
-export const seedMoves = {
-  pay(state: DemoState, store: OrderStore, p: StoredPayOrder, payMode = 0) {
-    settlePaid(state, store, p, payMode)
-  },
-  close(store: OrderStore, p: StoredPayOrder, mode: number) {
-    closePayOrder(store, p, mode)
-  },
-  ordersOf: ordersOfPayOrder,
-  setStatus: setOrderStatus,
-  rights(
-    state: DemoState,
-    store: OrderStore,
-    order: StoredOrder,
-    rightsType: number,
-    refundNum: Record<string, number> | 'all',
-    refundMoney: Amount,
-  ): StoredRights {
-    const lines = order.child_order_list
-      .filter((l) => refundNum === 'all' || refundNum[l.id])
-      .map((l) => rightsLineOf(l, refundNum === 'all' ? Number(l.num) : refundNum[l.id]))
-    return insertRights(state, store, order, rightsType, lines, dec(refundMoney))
-  },
-}
-
-export type { StoredOrder, StoredPayOrder, StoredRights }

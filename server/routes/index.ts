@@ -13,10 +13,13 @@ import * as merchantOrders from './merchant-orders'
 import * as welfare from './welfare'
 import * as address from './address'
 import * as checkout from './checkout'
+import * as orders from './orders'
 
 export interface RouteModule {
   name: string
   register(api: Hono<DemoEnv>): void
+  /** endpoints for tests only, registered when the app is built with testControls */
+  registerTestControls?(api: Hono<DemoEnv>): void
 }
 
 export const routeModules: RouteModule[] = [
@@ -32,4 +35,5 @@ export const routeModules: RouteModule[] = [
   { name: 'welfare', register: welfare.register },
   { name: 'address', register: address.register },
   { name: 'checkout', register: checkout.register },
+  { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
 ]
