@@ -202,7 +202,7 @@ function buildOrder(
       exchange_point: exchange ? points(dec(l.exchange_point)) : '0',
       marketing_type: marketing,
       third,
-      goods_cover: l.goods_cover,
+      // one picture name per line: the line components draw each name that is present
       goods_img: l.goods_cover,
       goods_title: l.goods_title,
       sku_set_name: l.sku_set_name ?? '',
@@ -544,8 +544,7 @@ function rightsLineOf(line: OrderLine, refundNum: number): RightsLine {
     goods_id: line.goods_id,
     activity_goods_id: line.activity_goods_id ?? null,
     shop_id: line.shop_id,
-    goods_cover: line.goods_cover,
-    goods_img: line.goods_img,
+    goods_img: line.goods_img ?? line.goods_cover,
     goods_title: line.goods_title,
     sku_set_name: line.sku_set_name,
     sale_price: line.sale_price,
@@ -645,7 +644,7 @@ function payOrderRow(state: DemoState, store: OrderStore, p: StoredPayOrder): Pa
     total_point: p.total_point,
     expired_pay_time: p.expired_pay_time,
     now_millis: state.now(),
-    goods_images: orders.flatMap((o) => o.child_order_list.map((l) => l.goods_cover ?? l.goods_img ?? '')),
+    goods_images: orders.flatMap((o) => o.child_order_list.map((l) => l.goods_img ?? l.goods_cover ?? '')),
     goods_number: orders.reduce((n, o) => n + o.goods_number, 0),
     orders,
   }
