@@ -179,7 +179,7 @@ describe('order list page', () => {
   it('should hand the lines of the order over before opening a refund or after-sales request', async () => {
     await open('?keys=1')
     const refundCard = cards('[data-test="order-card"]').find(
-      (c) => c.textContent?.includes('申请退款') && !c.textContent.includes('环球优选'),
+      (c) => c.textContent?.includes('申请退款') && !c.textContent.includes('鲜果时光生鲜馆'),
     )!
     tapButton(refundCard, '申请退款')
     await settle()
@@ -189,16 +189,16 @@ describe('order list page', () => {
       title: '申请退款',
       orderid: refundCard.dataset.orderId,
     })
-    const first = getStorageSync<{ order_id: string }[]>('blackgoodsList')
+    const first = getStorageSync('blackgoodsList') as { order_id: string }[]
     expect(first[0].order_id).toBe(refundCard.dataset.orderId)
 
     await navigateBack()
-    const supplyCard = cards('[data-test="order-card"]').find((c) => c.textContent?.includes('环球优选'))!
+    const supplyCard = cards('[data-test="order-card"]').find((c) => c.textContent?.includes('鲜果时光生鲜馆'))!
     tapButton(supplyCard, '申请退款')
     await settle()
     expect(t!.route()).toBe('pages/order/orderList/refundType')
     expect(currentPage()!.options).toMatchObject({ keystatus: '3', orderid: supplyCard.dataset.orderId })
-    expect(getStorageSync<{ order_id: string }[]>('blackgoodsList')[0].order_id).toBe(
+    expect((getStorageSync('blackgoodsList') as { order_id: string }[])[0].order_id).toBe(
       supplyCard.dataset.orderId,
     )
   })
