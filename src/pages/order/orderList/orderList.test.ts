@@ -12,6 +12,7 @@ import {
   startPullDownRefresh,
 } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import { goProductDetails } from '@/composables/useOrderCards'
 
 const LIST_PATHS = ['/pay/order/all/page', '/pay/order/wait/page', '/order/page', '/rights/page']
 let t: TestApp | undefined
@@ -155,7 +156,11 @@ describe('order list page', () => {
     expect(t!.find('.load-more')?.dataset.status).toBe('noMore')
     fireReachBottom(currentPage()!)
     await settle()
-    expect(listRequests().slice(-2).map((r) => r.query.page)).toEqual(['2', '2'])
+    expect(
+      listRequests()
+        .slice(-2)
+        .map((r) => r.query.page),
+    ).toEqual(['2', '2'])
   })
 
   it('should change the address of an unshipped order through the address list', async () => {
@@ -193,7 +198,9 @@ describe('order list page', () => {
     expect(first[0].order_id).toBe(refundCard.dataset.orderId)
 
     await navigateBack()
-    const supplyCard = cards('[data-test="order-card"]').find((c) => c.textContent?.includes('鲜果时光生鲜馆'))!
+    const supplyCard = cards('[data-test="order-card"]').find((c) =>
+      c.textContent?.includes('鲜果时光生鲜馆'),
+    )!
     tapButton(supplyCard, '申请退款')
     await settle()
     expect(t!.route()).toBe('pages/order/orderList/refundType')
@@ -201,5 +208,29 @@ describe('order list page', () => {
     expect((getStorageSync('blackgoodsList') as { order_id: string }[])[0].order_id).toBe(
       supplyCard.dataset.orderId,
     )
+  })
+
+  it('should drop the answer of a tab that was left before it came', async () => {
+    await open('?keys=1', (demo) => demo.force({ path: '/pay/order/all/page', delayMs: 60, times: 1 }))
+    await tapTab('全部订单')
+    await tapTab('待付款')
+    await new Promise((r) => setTimeout(r, 90))
+    await settle()
+    // the two open pay orders only, not the paid ones of the tab left behind
+    expect(cards('[data-test="pay-order-card"]')).toHaveLength(2)
+    expect(t!.text()).not.toContain('查看物流')
+  })
+
+  it.each([
+    ['points goods', 1, 0, 'pages/product/goods/IntegralGood', { id: 'g1', shopid: 's1' }],
+    ['flash sale', 0, 1, 'pages/product/goods/seckillGoods', { id: 'a1', shopid: 's1' }],
+    ['group buy', 0, 2, 'pages/product/goods/puzzleGoods', { id: 'a1', shopid: 's1' }],
+    ['ordinary goods', 0, 0, 'pages/product/goods/goods', { id: 'g1' }],
+  ])('should open the goods page of a line of %s', async (_kind, exchange, marketing, route, query) => {
+    await open('?keys=6')
+    await goProductDetails({ goods_id: 'g1', activity_goods_id: 'a1' }, 's1', exchange, marketing)
+    await settle()
+    expect(t!.route()).toBe(route)
+    expect(currentPage()!.options).toEqual(query)
   })
 })
