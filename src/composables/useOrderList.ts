@@ -1,10 +1,10 @@
 // The order list's state: six tabs over three server lists (pay orders, orders, after-sales orders), their
 // paging, and the countdown of unpaid pay orders driven by one page tick.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { getOrderPage, getPayOrdersAll, getPayOrdersWait, getRightsPage, type ListQuery } from '@/api/order'
 import { countDownClock } from '@/common/util'
-import { stopPullDownRefresh } from '@/platform/router'
-import type { ListStatus, PageResult } from '@/types/common'
+import { usePagedList } from '@/composables/usePagedList'
+import type { PageResult } from '@/types/common'
 import type { Order, PayOrder, RightsOrder } from '@/types/order'
 
 export const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '退款/退货'] as const
@@ -48,136 +48,114 @@ export function payCountdown(row: PayOrderRow, tick: number): { text: string; ti
   return { text: timeUp ? countDownClock(0) : countDownClock(ms), timeUp }
 }
 
-type ListKind = 'all' | 'wait' | 'order' | 'rights'
+type PageAnswer<T> = Promise<{ code: number; page?: PageResult<T> } | undefined>
+
+/**
+ * One server list on the shared paged list. `ok` tells that an answer of the present query came, so the empty
+ * notice shows for a list that is really empty and not for one whose request failed.
+ */
+function orderPagedList<T, R = T>(
+  call: (page: number, limit: number) => PageAnswer<T>,
+  map?: (rows: T[]) => R[],
+) {
+  const ok = ref(false)
+  let generation = 0
+  const paged = usePagedList<R>({
+    // the list asks for the next page on every reach of the bottom; past the end it adds nothing
+    mode: 'everyReach',
+    fetch: async (page, limit) => {
+      const gen = generation
+      const res = await call(page, limit)
+      if (!res || res.code !== 200 || !res.page) return undefined
+      if (gen === generation) ok.value = true
+      const rows = res.page.list ?? []
+      return { ...res.page, list: map ? map(rows) : (rows as unknown as R[]) }
+    },
+  })
+  return {
+    ...paged,
+    ok,
+    reset() {
+      generation += 1
+      ok.value = false
+      paged.reset()
+    },
+  }
+}
 
 export function useOrderList(timeCount: Ref<number>) {
   const isChange = ref(0)
-  const payList = ref<PayOrderRow[]>([])
-  const orderList = ref<Order[]>([])
-  const rightsList = ref<RightsOrder[]>([])
-  const payQuery = reactive<ListQuery>({ page: 1, limit: 10 })
-  const orderQuery = reactive<ListQuery>({ page: 1, limit: 10 })
-  const rightsQuery = reactive<ListQuery>({ page: 1, limit: 10 })
+  /** the zone filter of every list, when the page was opened with `orderType` ("0" counts) */
+  const areaFeature = ref<string | undefined>(undefined)
+  /** the `transaction_status` of the current order tab */
   const currentKey = ref<number | undefined>(undefined)
-  const status = ref<ListStatus>('more')
-  const isEmpty = ref(false)
   const loading = ref(true)
 
-  // Each `rest` starts a new generation: answers of an older one are dropped, so a slow answer for the
-  // tab just left never lands in the new tab's list.
-  let generation = 0
-  let inFlight = false
+  const query = (page: number, limit: number, extra: Partial<ListQuery> = {}): ListQuery => ({
+    page,
+    limit,
+    ...(areaFeature.value !== undefined ? { area_feature: areaFeature.value } : {}),
+    ...extra,
+  })
+  // each row remembers the tick at which it arrived, which its countdown counts from
+  const stamp = (rows: PayOrder[]): PayOrderRow[] => rows.map((r) => ({ ...r, loadTick: timeCount.value }))
 
-  /** Zone filter of every list, when the page was opened with `orderType` ("0" counts). */
+  const allPay = orderPagedList((page, limit) => getPayOrdersAll(query(page, limit)), stamp)
+  const waitingPay = orderPagedList((page, limit) => getPayOrdersWait(query(page, limit)), stamp)
+  const orders = orderPagedList<Order>((page: number, limit: number) =>
+    getOrderPage(query(page, limit, { transaction_status: currentKey.value })),
+  )
+  const rights = orderPagedList<RightsOrder>((page, limit) => getRightsPage(query(page, limit)))
+  const lists = [allPay, waitingPay, orders, rights]
+
+  const listOfTab = (tab: number) =>
+    tab === 0 ? allPay : tab === 1 ? waitingPay : tab === 5 ? rights : orders
+  const current = computed(() => listOfTab(isChange.value))
+
+  const payList = computed(() => (isChange.value === 1 ? waitingPay : allPay).list.value)
+  const orderList = orders.list
+  const rightsList = rights.list
+  const status = computed(() => current.value.status.value)
+  const isEmpty = computed(() => current.value.ok.value && current.value.list.value.length === 0)
+
   function applyOrderType(orderType: string | undefined): void {
-    if (orderType === undefined) return
-    for (const q of [payQuery, orderQuery, rightsQuery]) q.area_feature = orderType
+    if (orderType !== undefined) areaFeature.value = orderType
   }
 
+  /** every list back to its first page and empty; answers still on their way are dropped */
   function rest(): void {
-    generation += 1
-    inFlight = false
-    payQuery.page = 1
-    orderQuery.page = 1
-    rightsQuery.page = 1
-    payList.value = []
-    orderList.value = []
-    rightsList.value = []
+    for (const l of lists) l.reset()
   }
 
-  const queryOf = (kind: ListKind) =>
-    kind === 'order' ? orderQuery : kind === 'rights' ? rightsQuery : payQuery
-
-  function fetchPage(kind: ListKind, query: ListQuery) {
-    switch (kind) {
-      case 'all':
-        return getPayOrdersAll(query)
-      case 'wait':
-        return getPayOrdersWait(query)
-      case 'order':
-        return getOrderPage(query)
-      case 'rights':
-        return getRightsPage(query)
-    }
-  }
-
-  function append(kind: ListKind, page: PageResult<unknown>): number {
-    const rows = page.list ?? []
-    if (kind === 'order') {
-      orderList.value.push(...(rows as Order[]))
-      return orderList.value.length
-    }
-    if (kind === 'rights') {
-      rightsList.value.push(...(rows as RightsOrder[]))
-      return rightsList.value.length
-    }
-    const tick = timeCount.value
-    payList.value.push(...(rows as PayOrder[]).map((r) => ({ ...r, loadTick: tick })))
-    return payList.value.length
-  }
-
-  /**
-   * Loads page `page` of a list. The page number is kept only when the page arrived, so a failed page is asked
-   * again next time; a failed or empty-handed answer still ends the pull-down, the loading layer and the
-   * footer's "loading".
-   */
-  async function load(kind: ListKind, page: number, statusBefore: ListStatus): Promise<void> {
-    const gen = generation
-    const query = { ...queryOf(kind), page }
-    inFlight = true
-    let res: Awaited<ReturnType<typeof fetchPage>> | undefined
-    try {
-      res = await fetchPage(kind, query)
-    } catch {
-      res = undefined // the client has shown the message
-    }
-    if (gen !== generation) return
-    inFlight = false
-    loading.value = false
-    stopPullDownRefresh()
-    if (!res || res.code !== 200 || !res.page) {
-      status.value = statusBefore
-      return
-    }
-    queryOf(kind).page = page
-    const held = append(kind, res.page)
-    isEmpty.value = held === 0
-    status.value = res.page.totalPage <= res.page.currPage ? 'noMore' : 'more'
-  }
-
-  const first = (kind: ListKind) => load(kind, 1, status.value)
-
-  const getOrderList = () => first('all')
-  const waitPay = () => first('wait')
+  const getOrderList = () => allPay.refresh()
+  const waitPay = () => waitingPay.refresh()
   const otherPay = (transactionStatus: number | undefined) => {
-    orderQuery.transaction_status = transactionStatus
-    return first('order')
+    currentKey.value = transactionStatus
+    return orders.refresh()
   }
-  const blackPay = () => first('rights')
-
-  const kindOfTab = (tab: number): ListKind =>
-    tab === 0 ? 'all' : tab === 1 ? 'wait' : tab === 5 ? 'rights' : 'order'
+  const blackPay = () => rights.refresh()
 
   function loadTab(tab: number): Promise<void> {
-    const kind = kindOfTab(tab)
-    if (kind === 'order') return otherPay(currentKey.value)
-    return first(kind)
+    return listOfTab(tab) === orders ? otherPay(currentKey.value) : listOfTab(tab).refresh()
   }
 
-  /** Opens a tab (the current one too) from its first page; the footer and empty notice wait for the answer. */
+  function selectTab(tab: number): void {
+    isChange.value = tab
+    if (TAB_STATUS[tab] !== undefined) currentKey.value = TAB_STATUS[tab]
+  }
+
+  /** Opens a tab (the current one too) from its first page; the loading layer does not come back. */
   function clickBtn(tab: number): Promise<void> {
     rest()
-    isChange.value = tab
-    if (TAB_STATUS[tab] !== undefined) currentKey.value = TAB_STATUS[tab]
+    selectTab(tab)
     return loadTab(tab)
   }
 
-  /** First load: the tab by `keys`. */
-  function start(keys: string | undefined): Promise<void> {
-    const tab = tabOfKeys(keys)
-    isChange.value = tab
-    if (TAB_STATUS[tab] !== undefined) currentKey.value = TAB_STATUS[tab]
-    return loadTab(tab)
+  /** First load: the tab by `keys`; the loading layer goes with the first answer, whatever it is. */
+  async function start(keys: string | undefined): Promise<void> {
+    selectTab(tabOfKeys(keys))
+    await loadTab(isChange.value)
+    loading.value = false
   }
 
   function refresh(): Promise<void> {
@@ -185,15 +163,8 @@ export function useOrderList(timeCount: Ref<number>) {
     return loadTab(isChange.value)
   }
 
-  /** The next page of the current tab; while a page is on its way a second call waits for it. */
-  function nextPage(): Promise<void> | undefined {
-    if (inFlight) return undefined
-    const kind = kindOfTab(isChange.value)
-    const before = status.value
-    status.value = 'loading'
-    if (kind === 'order') orderQuery.transaction_status = currentKey.value
-    return load(kind, queryOf(kind).page + 1, before)
-  }
+  /** The next page of the current tab; while a page is on its way this does nothing. */
+  const nextPage = () => current.value.loadMore()
 
   /** After a receipt: all pay orders (1) or the current order tab (2) from the first page. */
   function reloadAfterReceipt(mode: 1 | 2): Promise<void> {
@@ -208,9 +179,6 @@ export function useOrderList(timeCount: Ref<number>) {
     payList,
     orderList,
     rightsList,
-    payQuery,
-    orderQuery,
-    rightsQuery,
     currentKey,
     status,
     isEmpty,
