@@ -20,7 +20,7 @@ export interface ListQuery {
   transaction_status?: number
 }
 
-type PageAnswer<T> = Promise<{ code: number; page?: PageResult<T> } | undefined>
+export type PageAnswer<T> = Promise<{ code: number; page?: PageResult<T> } | undefined>
 
 export const getPayOrdersAll = (query: ListQuery) =>
   http.get(OrderPaths.payOrderAll, { ...query }) as PageAnswer<PayOrder>

@@ -1,10 +1,16 @@
 // The order list's state: six tabs over three server lists (pay orders, orders, after-sales orders), their
 // paging, and the countdown of unpaid pay orders driven by one page tick.
 import { computed, ref, type Ref } from 'vue'
-import { getOrderPage, getPayOrdersAll, getPayOrdersWait, getRightsPage, type ListQuery } from '@/api/order'
+import {
+  getOrderPage,
+  getPayOrdersAll,
+  getPayOrdersWait,
+  getRightsPage,
+  type ListQuery,
+  type PageAnswer,
+} from '@/api/order'
 import { countDownClock } from '@/common/util'
 import { usePagedList } from '@/composables/usePagedList'
-import type { PageResult } from '@/types/common'
 import type { Order, PayOrder, RightsOrder } from '@/types/order'
 
 export const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '退款/退货'] as const
@@ -47,8 +53,6 @@ export function payCountdown(row: PayOrderRow, tick: number): { text: string; ti
   const timeUp = !(ms >= 1000)
   return { text: timeUp ? countDownClock(0) : countDownClock(ms), timeUp }
 }
-
-type PageAnswer<T> = Promise<{ code: number; page?: PageResult<T> } | undefined>
 
 /**
  * One server list on the shared paged list. `ok` tells that an answer of the present query came, so the empty
