@@ -2,8 +2,8 @@
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
-import { issueToken, requireMember } from '../lib/auth'
-import { findMember, members } from '../lib/members'
+import { requireMember } from '../lib/auth'
+import { findMember } from '../lib/members'
 import {
   changeReceipt,
   ordersOf,
@@ -86,20 +86,8 @@ export function register(api: Hono<DemoEnv>): void {
   })
 }
 
-/** POST /__test/sign-in {mobile}: a token for a seeded member. Stand-in until the accounts' test sign-in lands. */
-function registerSignInStandIn(api: Hono<DemoEnv>): void {
-  api.post('/__test/sign-in', async (c) => {
-    const body: { mobile?: unknown } = await c.req.json().catch(() => ({}))
-    const state = c.get('state')
-    const member = [...members(state).values()].find((m) => m.mobile === body.mobile)
-    if (!member) return fail(c, 400, 'no such member', 400)
-    return ok(c, { data: { token: issueToken(state, member.id) } })
-  })
-}
-
 /** POST /__test/ship {orderId, lineIds?}: the shop ships an order (browser tests follow a purchase with it). */
 export function registerTestControls(api: Hono<DemoEnv>): void {
-  registerSignInStandIn(api)
   api.post('/__test/ship', async (c) => {
     const body: { orderId?: unknown; lineIds?: unknown } = await c.req.json().catch(() => ({}))
     if (typeof body.orderId !== 'string') return fail(c, 400, 'orderId must be text', 400)
