@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import { issueToken } from '../lib/auth'
-import { findMember, members } from '../lib/members'
+import { createMember, findMember, members } from '../lib/members'
 import { goodsByKey } from '../lib/catalogue'
 import {
   call,
@@ -16,7 +16,10 @@ const build = (s: ReturnType<typeof signedInDemo>, body: object) =>
 
 describe('order pricing', () => {
   it('should price from the catalogue with freight under 99, the first-order offer and the best coupon', async () => {
-    const s = signedInDemo()
+    // a member with no orders yet: the seeded members have bought in every shop that makes the offer
+    const seeded = signedInDemo()
+    const buyer = createMember(seeded.demo.state, { mobile: '13700000001', balance: '1000.00' })
+    const s = { ...seeded, memberId: buyer.id, token: issueToken(seeded.demo.state, buyer.id) }
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     const wipes = goodsByKey(s.demo.state, 'babywipes')!
     const price = wipes.skus[0].sale_price

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember } from '../lib/members'
+import { addressOf, toReceipt } from '../lib/addresses'
 import {
   changeReceipt,
   ordersOf,
@@ -13,9 +13,6 @@ import {
   shipOrder,
   type OrderFilter,
 } from '../lib/orders'
-import type { ReceiptAddress } from '../../src/types/order'
-import type { DemoState } from '../state'
-import { demoReceipts } from '../seed/orders'
 
 /** A whole-number query parameter, or undefined when absent or not a whole number. */
 function intQuery(c: Context, name: string): number | undefined {
@@ -29,12 +26,6 @@ const filterOf = (c: Context): OrderFilter => ({
   area_feature: intQuery(c, 'area_feature'),
   order_type: intQuery(c, 'order_type'),
 })
-
-// Stand-in until the address book lands: the member's demo addresses.
-function resolveReceipt(state: DemoState, memberId: string, addressId: string): ReceiptAddress | undefined {
-  const mobile = findMember(state, memberId)?.mobile ?? ''
-  return demoReceipts[mobile]?.find((a) => a.id === addressId)
-}
 
 export function register(api: Hono<DemoEnv>): void {
   api.get('/pay/order/all/page', (c) => {
@@ -69,9 +60,9 @@ export function register(api: Hono<DemoEnv>): void {
   api.put('/order/update-receipt/:orderId/:addressId', (c) => {
     const state = c.get('state')
     const memberId = requireMember(c)
-    const receipt = resolveReceipt(state, memberId, c.req.param('addressId'))
-    if (!receipt) return fail(c, 500, '收货地址不存在')
-    const result = changeReceipt(state, c.req.param('orderId'), receipt, memberId)
+    const address = addressOf(state, memberId, c.req.param('addressId'))
+    if (!address) return fail(c, 500, '收货地址不存在')
+    const result = changeReceipt(state, c.req.param('orderId'), toReceipt(address), memberId)
     return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
   })
 

@@ -20,8 +20,8 @@ import {
 import type { Order, OrderShop, PayOrder, ReceiptAddress } from '../../src/types/order'
 import { RightsOperateStatus, RightsType } from '../../src/types/order'
 
-/** The delivery addresses of the seeded members, by mobile; also what the address change resolves. */
-export const demoReceipts: Record<string, ReceiptAddress[]> = {
+/** Where the seeded members' past orders went, by mobile (their address books start empty). */
+const pastReceipts: Record<string, ReceiptAddress[]> = {
   '13800138000': [
     {
       id: '4010000000000000001',
@@ -142,7 +142,7 @@ export function seedOrders(state: DemoState): void {
   for (const mobile of ['13800138000', '13912345678']) {
     const memberId = byMobile.get(mobile)
     if (!memberId) continue
-    const receipt = demoReceipts[mobile][0]
+    const receipt = pastReceipts[mobile][0]
     const buy = (ago: number, parts: NewShopOrder[], pickupAt?: string): PayOrder =>
       at(ago, () =>
         createPayOrder(state, {

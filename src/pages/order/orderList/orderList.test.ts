@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
 import { issueToken } from '../../../../server/lib/auth'
 import { members } from '../../../../server/lib/members'
+import { addAddress } from '../../../../server/lib/addresses'
+import type { UserAddress } from '@/types/checkout'
 import { openApp, settle, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import {
@@ -16,6 +18,7 @@ import { goProductDetails } from '@/composables/useOrderCards'
 
 const LIST_PATHS = ['/pay/order/all/page', '/pay/order/wait/page', '/order/page', '/rights/page']
 let t: TestApp | undefined
+let memberId = ''
 
 afterEach(() => {
   t?.close()
@@ -26,6 +29,7 @@ afterEach(() => {
 async function open(query = '', setup: (demo: ReturnType<typeof createDemoApp>) => void = () => undefined) {
   const demo = createDemoApp({ testControls: true })
   const member = [...members(demo.state).values()].find((m) => m.mobile === '13800138000')!
+  memberId = member.id
   // a still server clock, so remaining times read in whole seconds
   const base = Date.now()
   demo.state.now = () => base + demo.state.clockOffset
@@ -170,11 +174,19 @@ describe('order list page', () => {
     await settle()
     expect(t!.route()).toBe('pages/user/address/addressList')
     const beneath = getCurrentPages().at(-2)!
-    await beneath.exposed!.otherFun({ addressid: '4010000000000000002' })
+    const address = addAddress(t!.demo.state, memberId, {
+      name: '林小满',
+      phone: '13800138000',
+      province_name: '上海市',
+      city_name: '上海市',
+      area_name: '浦东新区',
+      address: '博云路 2 号',
+    } as UserAddress)
+    await beneath.exposed!.otherFun({ addressid: address.id })
     await settle()
     expect(t!.requests.at(-1)).toMatchObject({
       method: 'PUT',
-      path: `/order/update-receipt/${card.dataset.orderId}/4010000000000000002`,
+      path: `/order/update-receipt/${card.dataset.orderId}/${address.id}`,
     })
     expect(platformDoubles.toasts.at(-1)).toMatchObject({ title: '修改成功' })
     await beneath.exposed!.otherFun(undefined)
