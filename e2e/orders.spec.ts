@@ -1,38 +1,82 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
 const API = '/brelo/api'
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
-async function signIn(page: Page, mobile = '13800138000') {
-  const res = await page.request.post(`${API}/__test/sign-in`, { data: { mobile } })
-  const { data } = (await res.json()) as { data: { token: string } }
-  await page.addInitScript(
-    (token) => localStorage.setItem('pelmora:token', JSON.stringify(token)),
-    data.token,
-  )
+async function signIn(page: Page, request: APIRequestContext, mobile = '13800138000') {
+  const res = await request.post(`${API}/__test/sign-in`, { data: { mobile } })
+  const { token } = (await res.json()).data as { token: string }
+  await page.addInitScript((t) => {
+    localStorage.setItem('pelmora:token', JSON.stringify(t))
+    localStorage.setItem('pelmora:launchFlag', 'true')
+  }, token)
+  return token
 }
 
-test('follow a paid order from shipment to evaluation on the order list', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/pages/order/orderList/orderList?orderType=0')
-  const list = page.locator('.page-host[data-route="pages/order/orderList/orderList"]')
-  await expect(list.locator('[data-test="pay-order-card"]').first()).toBeVisible()
+test('the road of a purchase: buy on the home tab, pay, then follow the order to its evaluation', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request)
+  await request.post(`${API}/useraddress/save`, {
+    headers: { token },
+    data: {
+      name: '林小满',
+      phone: '13800138000',
+      province_name: '浙江省',
+      province_code: '330000',
+      city_name: '杭州市',
+      city_code: '330100',
+      area_name: '西湖区',
+      area_code: '330106',
+      address: '文三路100号',
+      is_default: true,
+    },
+  })
+
+  // buy: home tab -> goods page -> spec popup -> confirmation -> payment by balance
+  await page.goto('/#/pages/index/movaPage')
+  await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()
+  const goods = host(page, 'pages/product/goods/goods')
+  await expect(goods.getByText('立即购买')).toBeVisible()
+  await goods.locator('.bar-button.buy').click()
+  await goods.locator('.spec-popup .spec-button').click()
+  const confirm = host(page, 'pages/product/surePay/surePay')
+  await expect(confirm.locator('.mv-address')).toContainText('文三路100号')
+  const submit = confirm.locator('[data-test="submit"]')
+  const crossBorder = (await submit.textContent())?.trim() === '提交'
+  await submit.click()
+  if (crossBorder) {
+    await confirm.locator('input[name="realName"]').fill('林小满')
+    await confirm.locator('input[name="idCard"]').fill('11010519491231002X')
+    await confirm.locator('[data-test="identity-submit"]').click()
+  }
+  await expect(page).toHaveURL(/#\/pages\/order\/pay\?id=\d{19}&/)
+  const payOrderId = new URL(page.url().replace('#/', '')).searchParams.get('id')
+  const pay = host(page, 'pages/order/pay')
+  await pay.locator('[data-test="channel-balance"]').click()
+  await pay.locator('[data-test="pay-button"]').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+
+  // the order list of the ordinary zone lists the new purchase first
+  await expect(page).toHaveURL(/#\/pages\/order\/orderList\/orderList\?orderType=0$/)
+  const list = host(page, 'pages/order/orderList/orderList')
+  const purchase = list.locator(`[data-pay-order-id="${payOrderId}"]`)
+  await expect(purchase).toContainText('待发货')
   await expect(list.locator('.mv-loading')).toBeHidden()
   await expect(list.getByText(/支付剩余 \d\d:\d\d:\d\d/).first()).toBeVisible()
   await page.screenshot({ path: 'test-results/order-list.png' })
+  const orderId = await purchase.locator('[data-test="order-card"]').first().getAttribute('data-order-id')
+  const card = list.locator(`[data-test="order-card"][data-order-id="${orderId}"]`)
 
   const tab = (label: string) => list.locator('[data-test="order-tab"]', { hasText: label })
   await tab('待发货').click()
   await expect(tab('待发货')).toHaveClass(/is-active/)
-  const waiting = list
-    .locator('[data-test="order-card"]')
-    .filter({ has: page.getByRole('button', { name: '修改地址' }) })
-  const orderId = await waiting.first().getAttribute('data-order-id')
-  expect(orderId).toBeTruthy()
-  const card = list.locator(`[data-order-id="${orderId}"]`)
   await expect(card).toContainText('待发货')
 
   // the shop ships it
-  const shipped = await page.request.post(`${API}/__test/ship`, { data: { orderId } })
+  const shipped = await request.post(`${API}/__test/ship`, { data: { orderId } })
   expect((await shipped.json()).code).toBe(200)
 
   await tab('待收货').click()
