@@ -23,8 +23,7 @@ describe('search endpoints', () => {
   it('should answer hot keywords that each find goods', async () => {
     const { list } = await get('/keyword/search/list', { limit: 20 })
     expect(list.map((k: Row) => k.key_word)).toEqual(hotKeywordSeeds.slice(0, 20))
-    for (const word of hotKeywordSeeds)
-      expect((await allGoods({ title: word })).length, word).toBeGreaterThan(0)
+    for (const word of hotKeywordSeeds) expect((await allGoods({ title: word })).length, word).toBeGreaterThan(0)
   })
 
   it.each([
@@ -56,8 +55,7 @@ describe('search endpoints', () => {
 
   it('should list the exchange zone, a Pelmora-zone category and the welfare zone', async () => {
     const zone = async (query: Record<string, string | number>) =>
-      (await get('/goodsareafeature/page', { page: 1, limit: 10, order_type: 1, order_mode: '', ...query }))
-        .page
+      (await get('/goodsareafeature/page', { page: 1, limit: 10, order_type: 1, order_mode: '', ...query })).page
     const exchange = await zone({ area_feature: 0, category_id: 122 })
     expect(exchange.list.length).toBeGreaterThan(0)
     expect(exchange.list.every((r: Row) => r.area_feature === 0)).toBe(true)
@@ -67,14 +65,7 @@ describe('search endpoints', () => {
     const welfare = await zone({ area_feature: 3 })
     expect(welfare.list.length).toBeGreaterThan(0)
     expect(Object.keys(welfare.list[0])).toEqual(
-      expect.arrayContaining([
-        'goods_id',
-        'cover',
-        'title',
-        'min_sale_price',
-        'min_market_price',
-        'result_sale_num',
-      ]),
+      expect.arrayContaining(['goods_id', 'cover', 'title', 'min_sale_price', 'min_market_price', 'result_sale_num']),
     )
   })
 })
