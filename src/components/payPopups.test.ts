@@ -34,6 +34,13 @@ async function typePassword(app: TestApp, digits: string) {
   await app.type('.cells__input', digits)
 }
 
+/** Taps a control that sends the password and waits for the answer's toast (the hash check can be slow under load). */
+async function tapAndAnswer(app: TestApp, text: string) {
+  const before = platformDoubles.toasts.length
+  await app.tap(text)
+  await until(() => platformDoubles.toasts.length > before)
+}
+
 describe('exchange page amounts', () => {
   it('should round past 8 decimals, mark a shortage and preview only a sound amount', async () => {
     const { t, member } = await exchangePage()
@@ -88,8 +95,10 @@ describe('exchange-hint', () => {
     const button = Array.from(t.page().querySelectorAll('button')).find((b) =>
       b.textContent?.includes('确认兑换'),
     )!
+    const before = platformDoubles.toasts.length
     button.click()
     button.click()
+    await until(() => platformDoubles.toasts.length > before)
     await t.settle()
     expect(sent(t, '/bill/refillCard/pointToBalance').map((r) => r.body)).toEqual([
       { value: '10', pay_password: '123456' },
@@ -106,7 +115,7 @@ describe('exchange-hint', () => {
     await t.type('.exchange__input', '10')
     await t.tap('确认提交')
     await typePassword(t, '654321')
-    await t.tap('确认兑换')
+    await tapAndAnswer(t, '确认兑换')
     expect(platformDoubles.lastToast()).toBe('支付密码错误')
     expect(t.route()).toBe('pages/user/exchange')
     const cells = t.find('.cells__input') as HTMLInputElement
@@ -130,7 +139,7 @@ describe('exchange-hint', () => {
     for (const text of ['确认将：', '￥', '100元', '转赠给：', '95.00000000KBW', '确认转赠'])
       expect(popup).toContain(text)
     await typePassword(t, '123456')
-    await t.tap('确认转赠')
+    await tapAndAnswer(t, '确认转赠')
     expect(platformDoubles.lastToast()).toBe('转赠成功')
     expect(member.balance).toBe('28.00')
     expect(member.integral).toBe('151.12345678')
@@ -142,7 +151,7 @@ describe('exchange-hint', () => {
     await t.type('.exchange__input', '10')
     await t.tap('确认提交')
     await typePassword(t, '123456')
-    await t.tap('确认兑换')
+    await tapAndAnswer(t, '确认兑换')
     expect(platformDoubles.lastToast()).toBe('请先设置支付密码')
     await new Promise((r) => setTimeout(r, 1100))
     expect(t.route()).toBe('pages/research/pay-password')
