@@ -139,8 +139,11 @@ export function useOrderList(timeCount: Ref<number>) {
   }
   const blackPay = () => rights.refresh()
 
-  function loadTab(tab: number): Promise<void> {
-    return listOfTab(tab) === orders ? otherPay(currentKey.value) : listOfTab(tab).refresh()
+  /** The first page of a tab; the loading layer goes with the first answer that reaches a list. */
+  async function loadTab(tab: number): Promise<boolean> {
+    const landed = await (listOfTab(tab) === orders ? otherPay(currentKey.value) : listOfTab(tab).refresh())
+    if (landed) loading.value = false
+    return landed
   }
 
   function selectTab(tab: number): void {
@@ -149,20 +152,19 @@ export function useOrderList(timeCount: Ref<number>) {
   }
 
   /** Opens a tab (the current one too) from its first page; the loading layer does not come back. */
-  function clickBtn(tab: number): Promise<void> {
+  function clickBtn(tab: number): Promise<boolean> {
     rest()
     selectTab(tab)
     return loadTab(tab)
   }
 
-  /** First load: the tab by `keys`; the loading layer goes with the first answer, whatever it is. */
-  async function start(keys: string | undefined): Promise<void> {
+  /** First load: the tab by `keys`. */
+  function start(keys: string | undefined): Promise<boolean> {
     selectTab(tabOfKeys(keys))
-    await loadTab(isChange.value)
-    loading.value = false
+    return loadTab(isChange.value)
   }
 
-  function refresh(): Promise<void> {
+  function refresh(): Promise<boolean> {
     rest()
     return loadTab(isChange.value)
   }
@@ -171,7 +173,7 @@ export function useOrderList(timeCount: Ref<number>) {
   const nextPage = () => current.value.loadMore()
 
   /** After a receipt: all pay orders (1) or the current order tab (2) from the first page. */
-  function reloadAfterReceipt(mode: 1 | 2): Promise<void> {
+  function reloadAfterReceipt(mode: 1 | 2): Promise<boolean> {
     rest()
     return mode === 1 ? getOrderList() : otherPay(currentKey.value)
   }
