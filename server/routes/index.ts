@@ -11,6 +11,8 @@ import * as account from './account'
 import * as value from './value'
 import * as merchantOrders from './merchant-orders'
 import * as welfare from './welfare'
+import * as mine from './mine'
+import * as mineStandIns from './mineStandIns'
 
 export interface RouteModule {
   name: string
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   { name: 'value', register: value.register },
   { name: 'merchant-orders', register: merchantOrders.register },
   { name: 'welfare', register: welfare.register },
+  { name: 'mine', register: mine.register },
+  { name: 'mineStandIns', register: mineStandIns.register },
 ]
