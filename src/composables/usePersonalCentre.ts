@@ -8,8 +8,10 @@ export const QOVA_PLACES = 8
 /** An amount padded to its places and split into its whole part and its fraction digits. */
 export function amountParts(value: unknown, places: number): { whole: string; fraction: string } {
   const text = value === null || value === undefined || value === '' ? 0 : (value as string | number)
-  const padded = addDecimals(text, places) as string
-  return { whole: String(integer(padded)), fraction: decimals(padded) }
+  const padded = String(addDecimals(text, places))
+  // the filter prints "00" for zero; a zero still shows all its places (0.00000000 for QOVA)
+  const fraction = decimals(padded) === '00' ? (padded.split('.')[1] ?? '').padEnd(places, '0') : decimals(padded)
+  return { whole: String(integer(padded)), fraction }
 }
 
 /** The open-payment flag counts as set when it is 1, "1" or true. */
