@@ -6,8 +6,10 @@ import type { DemoState } from '../state'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { findMember, type Member } from '../lib/members'
+import { ordersOf, payOrdersOf } from '../lib/orders'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
+import { TransactionStatus } from '../../src/types/order'
 import {
   HOTLINE,
   LATEST_VERSION,
@@ -216,6 +218,22 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/about/us/info/:id', (c) => {
     const article = about(c.get('state')).find((a) => a.id === c.req.param('id'))
     return article ? ok(c, { data: article }) : fail(c, 500, '文章不存在')
+  })
+
+  api.get('/order/general-order-count', (c) => {
+    const state = c.get('state')
+    const id = memberOf(c).id
+    const inStatus = (transaction_status: number) => ordersOf(state, id, { transaction_status }).length
+    return ok(c, {
+      data: {
+        wait_pay_num: payOrdersOf(state, id, { unpaidOnly: true }).length,
+        wait_ship_num: inStatus(TransactionStatus.WaitShip) + inStatus(TransactionStatus.PartShipped),
+        wait_receiving_num: inStatus(TransactionStatus.WaitReceipt),
+        wait_comment_num: inStatus(TransactionStatus.WaitComment),
+        // service orders to use are not kept by this demo
+        wait_use_num: 0,
+      },
+    })
   })
 
   api.get('/offlineorder/mycount', (c) => {

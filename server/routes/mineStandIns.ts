@@ -1,10 +1,10 @@
-// STAND-INS until their owners land: the account record (accounts), sign-out (accounts), the order counts
-// (orders) and the suggested goods (goods). Each goes as soon as the real endpoint is on main.
+// STAND-INS until their owners land: the account record (accounts), sign-out (accounts) and the suggested
+// goods (goods). Each goes as soon as the real endpoint is on main.
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { memberIdOf, requireMember, revokeToken } from '../lib/auth'
-import { findMember, members, type Member } from '../lib/members'
+import { findMember, type Member } from '../lib/members'
 import { pictureUrl } from '../lib/pictures'
 
 function accountOf(m: Member) {
@@ -43,15 +43,6 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/account/logout', (c) => {
     if (memberIdOf(c)) revokeToken(c.get('state'), c.req.header('token') ?? '')
     return ok(c)
-  })
-  api.get('/order/general-order-count', (c) => {
-    const m = findMember(c.get('state'), requireMember(c))
-    const rich = m && [...members(c.get('state')).values()][0]?.id === m.id
-    return ok(c, {
-      data: rich
-        ? { wait_pay_num: 2, wait_ship_num: 1, wait_receiving_num: 0, wait_comment_num: 12, wait_use_num: 0 }
-        : { wait_pay_num: 0, wait_ship_num: 0, wait_receiving_num: 0, wait_comment_num: 0, wait_use_num: 0 },
-    })
   })
   api.get('/goods/smart', (c) => {
     const { page, limit } = readPaging(c)

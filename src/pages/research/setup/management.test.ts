@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, type TestApp } from '@/test/harness'
+import { demoWithMember } from '@/test/mine'
+import { platformDoubles } from '@/platform/testing'
+import { getStorageSync } from '@/platform/storage'
+
+let t: TestApp | undefined
+afterEach(() => t?.close())
+
+describe('the settings hub', () => {
+  it('should sign out after confirming, removing only the token, and open the login page', async () => {
+    const { demo, storage } = demoWithMember()
+    t = await openApp('/pages/research/setup/management', { demo, storage: { ...storage, personal: { id: '1' } } })
+    expect(t.text()).toContain('138****8000')
+    expect(t.requests.find((r) => r.path === '/account/center/setting/info')?.query).toEqual({ number: '135' })
+
+    platformDoubles.modalAnswers.push(false)
+    await t.tap('退出登录')
+    expect(t.requests.some((r) => r.path === '/account/logout')).toBe(false)
+
+    await t.tap('退出登录')
+    expect(platformDoubles.modals.at(-1)?.title).toBe('你确定要退出吗？')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('personal')).toEqual({ id: '1' })
+    expect(getStorageSync('shop')).toEqual(storage.shop)
+    expect(platformDoubles.lastToast()).toBe('退出成功')
+    await vi.waitFor(() => expect(t!.route()).toBe('pages/research/register/login'))
+  })
+
+  it.each([
+    [{ check_latest_ver: true, ver: '1.3.6' }, '有新版本', 'pages/protocol/versionUpgrade', undefined],
+    [{ check_latest_ver: false, ver: '1.3.5' }, '1.3.5', 'pages/research/setup/management', '已是最新版本！'],
+  ])('should answer the update check for %j', async (info, shown, route, toast) => {
+    const { demo, storage } = demoWithMember()
+    demo.force({
+      path: '/account/center/setting/info',
+      body: { code: 200, data: { head_photo: '', real_name: '林小满', mobile: '138****8000', ...info } },
+    })
+    t = await openApp('/pages/research/setup/management', { demo, storage })
+    expect(t.text()).toContain(shown)
+    await t.tap('检测更新')
+    await vi.waitFor(() => expect(t!.route()).toBe(route))
+    expect(platformDoubles.lastToast()).toBe(toast)
+  })
+})
+
+describe('account cancellation', () => {
+  it('should mask the password, need it, and submit it with the bound phone', async () => {
+    const { demo, storage } = demoWithMember()
+    t = await openApp('/pages/research/setup/logout', { demo, storage: { ...storage, personal: { mobile: '13800138000' } } })
+    expect(t.find<HTMLInputElement>('.cancel__password')?.type).toBe('password')
+    expect(t.find<HTMLInputElement>('.cancel__phone')?.value).toBe('13800138000')
+    await t.tap('立即注销')
+    expect(platformDoubles.lastToast()).toBe('请输入登录密码')
+    await t.type('.cancel__password', 'secret-1')
+    await t.tap('立即注销')
+    expect(t.requests.filter((r) => r.path === '/account/center/cancel').map((r) => r.body)).toEqual([
+      { mobile: '13800138000', password: 'secret-1' },
+    ])
+  })
+})
