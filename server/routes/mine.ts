@@ -39,7 +39,11 @@ interface Favourite {
 }
 
 const settings = (state: DemoState) =>
-  slice(state, 'mine.settings', () => ({ openPayment: 1 as number, hotline: HOTLINE, latest: { ...LATEST_VERSION } }))
+  slice(state, 'mine.settings', () => ({
+    openPayment: 1 as number,
+    hotline: HOTLINE,
+    latest: { ...LATEST_VERSION },
+  }))
 
 const profiles = (state: DemoState) => slice(state, 'mine.profiles', () => new Map<string, Profile>())
 
@@ -88,7 +92,11 @@ function isDay(text: string): boolean {
   const m = DAY.exec(text)
   if (!m) return false
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-  return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3])
+  return (
+    d.getUTCFullYear() === Number(m[1]) &&
+    d.getUTCMonth() === Number(m[2]) - 1 &&
+    d.getUTCDate() === Number(m[3])
+  )
 }
 
 /** A head picture is one of the server's own files or an https address. */
@@ -127,7 +135,8 @@ export function register(api: Hono<DemoEnv>): void {
         grade: seed?.grade ?? 0,
         activating: seed?.activating ?? false,
         no_activating_day_num: seed?.no_activating_day_num ?? 0,
-        register_time: seed?.register_time ?? new Date(state.createdAt).toISOString().slice(0, 19).replace('T', ' '),
+        register_time:
+          seed?.register_time ?? new Date(state.createdAt).toISOString().slice(0, 19).replace('T', ' '),
         invited: seed?.invited ?? '',
         commission_able: member.contribution,
         service_system_province: seed?.service_system_province ?? 0,
@@ -205,7 +214,13 @@ export function register(api: Hono<DemoEnv>): void {
     const { goods, byMobile } = favourites(state)
     const ids = new Set(byMobile.get(member.mobile) ?? [])
     const { page, limit } = readPaging(c)
-    return ok(c, { page: paginate(goods.filter((g) => ids.has(g.id)), page, limit) })
+    return ok(c, {
+      page: paginate(
+        goods.filter((g) => ids.has(g.id)),
+        page,
+        limit,
+      ),
+    })
   })
 
   api.get('/sys/faq/pages', (c) => {
@@ -213,7 +228,9 @@ export function register(api: Hono<DemoEnv>): void {
     return ok(c, { page: paginate(faq(c.get('state')), page, limit) })
   })
 
-  api.get('/about/us/list', (c) => ok(c, { list: about(c.get('state')).map(({ id, title }) => ({ id, title })) }))
+  api.get('/about/us/list', (c) =>
+    ok(c, { list: about(c.get('state')).map(({ id, title }) => ({ id, title })) }),
+  )
 
   api.get('/about/us/info/:id', (c) => {
     const article = about(c.get('state')).find((a) => a.id === c.req.param('id'))
@@ -239,7 +256,11 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/offlineorder/mycount', (c) => {
     const member = memberOf(c)
     return ok(c, {
-      data: allianceSummarySeeds[member.mobile] ?? { order_num: 0, sale_money_total: '0.00', discount_money_total: '0.00' },
+      data: allianceSummarySeeds[member.mobile] ?? {
+        order_num: 0,
+        sale_money_total: '0.00',
+        discount_money_total: '0.00',
+      },
     })
   })
 }

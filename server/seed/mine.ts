@@ -40,10 +40,12 @@ export const allianceShopSeeds: Record<string, { shop_name: string; logo: string
 
 export const unreadSeeds: Record<string, number> = { '13800138000': 3 }
 
-export const allianceSummarySeeds: Record<string, { order_num: number; sale_money_total: string; discount_money_total: string }> =
-  {
-    '13800138000': { order_num: 6, sale_money_total: '1268.40', discount_money_total: '63.42' },
-  }
+export const allianceSummarySeeds: Record<
+  string,
+  { order_num: number; sale_money_total: string; discount_money_total: string }
+> = {
+  '13800138000': { order_num: 6, sale_money_total: '1268.40', discount_money_total: '63.42' },
+}
 
 export interface FavouriteSeed {
   title: string
@@ -54,27 +56,105 @@ export interface FavouriteSeed {
 }
 
 export const favouriteSeeds: FavouriteSeed[] = [
-  { title: '云南高山普洱茶 357g 七子饼', point_goods: false, min_sale_price: '168.00', min_exchange_point: '0', collect_sum: 326 },
-  { title: '有机五常大米 5kg 当季新米', point_goods: false, min_sale_price: '79.90', min_exchange_point: '0', collect_sum: 1208 },
-  { title: '便携保温杯 316不锈钢 500ml', point_goods: true, min_sale_price: '0', min_exchange_point: '30', collect_sum: 87 },
-  { title: '手工红糖姜茶 12袋装', point_goods: false, min_sale_price: '29.90', min_exchange_point: '0', collect_sum: 452 },
-  { title: '公益助农 赣南脐橙 5斤装', point_goods: false, min_sale_price: '39.80', min_exchange_point: '0', collect_sum: 2036 },
-  { title: '竹纤维毛巾 三条装', point_goods: true, min_sale_price: '0', min_exchange_point: '12.5', collect_sum: 64 },
-  { title: '蜂蜜柚子茶 1kg', point_goods: false, min_sale_price: '45.00', min_exchange_point: '0', collect_sum: 198 },
-  { title: '家用多功能料理机', point_goods: false, min_sale_price: '299.00', min_exchange_point: '0', collect_sum: 75 },
-  { title: '纯棉四件套 1.8m床', point_goods: false, min_sale_price: '259.00', min_exchange_point: '0', collect_sum: 143 },
-  { title: '原味坚果礼盒 1.2kg', point_goods: false, min_sale_price: '128.00', min_exchange_point: '0', collect_sum: 611 },
-  { title: '无线蓝牙耳机', point_goods: true, min_sale_price: '0', min_exchange_point: '88', collect_sum: 39 },
-  { title: '高原黑枸杞 250g', point_goods: false, min_sale_price: '58.00', min_exchange_point: '0', collect_sum: 270 },
+  {
+    title: '云南高山普洱茶 357g 七子饼',
+    point_goods: false,
+    min_sale_price: '168.00',
+    min_exchange_point: '0',
+    collect_sum: 326,
+  },
+  {
+    title: '有机五常大米 5kg 当季新米',
+    point_goods: false,
+    min_sale_price: '79.90',
+    min_exchange_point: '0',
+    collect_sum: 1208,
+  },
+  {
+    title: '便携保温杯 316不锈钢 500ml',
+    point_goods: true,
+    min_sale_price: '0',
+    min_exchange_point: '30',
+    collect_sum: 87,
+  },
+  {
+    title: '手工红糖姜茶 12袋装',
+    point_goods: false,
+    min_sale_price: '29.90',
+    min_exchange_point: '0',
+    collect_sum: 452,
+  },
+  {
+    title: '公益助农 赣南脐橙 5斤装',
+    point_goods: false,
+    min_sale_price: '39.80',
+    min_exchange_point: '0',
+    collect_sum: 2036,
+  },
+  {
+    title: '竹纤维毛巾 三条装',
+    point_goods: true,
+    min_sale_price: '0',
+    min_exchange_point: '12.5',
+    collect_sum: 64,
+  },
+  {
+    title: '蜂蜜柚子茶 1kg',
+    point_goods: false,
+    min_sale_price: '45.00',
+    min_exchange_point: '0',
+    collect_sum: 198,
+  },
+  {
+    title: '家用多功能料理机',
+    point_goods: false,
+    min_sale_price: '299.00',
+    min_exchange_point: '0',
+    collect_sum: 75,
+  },
+  {
+    title: '纯棉四件套 1.8m床',
+    point_goods: false,
+    min_sale_price: '259.00',
+    min_exchange_point: '0',
+    collect_sum: 143,
+  },
+  {
+    title: '原味坚果礼盒 1.2kg',
+    point_goods: false,
+    min_sale_price: '128.00',
+    min_exchange_point: '0',
+    collect_sum: 611,
+  },
+  {
+    title: '无线蓝牙耳机',
+    point_goods: true,
+    min_sale_price: '0',
+    min_exchange_point: '88',
+    collect_sum: 39,
+  },
+  {
+    title: '高原黑枸杞 250g',
+    point_goods: false,
+    min_sale_price: '58.00',
+    min_exchange_point: '0',
+    collect_sum: 270,
+  },
 ]
 
 export const faqSeeds: { question: string; answer: string }[] = [
-  { question: '如何注册成为会员？', answer: '在登录页点击“注册”，输入手机号和短信验证码并设置登录密码即可。' },
+  {
+    question: '如何注册成为会员？',
+    answer: '在登录页点击“注册”，输入手机号和短信验证码并设置登录密码即可。',
+  },
   { question: '忘记登录密码怎么办？', answer: '在登录页点击“忘记密码”，通过短信验证码重新设置密码。' },
   { question: 'QOVA是什么？', answer: 'QOVA是平台的积分，可在QOVA商城兑换商品，也可用于公益捐赠。' },
   { question: 'VELT余额可以提现吗？', answer: '可以。在“余额明细”页申请提现到已绑定的银行卡，满100元可提。' },
   { question: '兑换券如何使用？', answer: '在兑换区下单时，支付页会出现兑换券支付方式。' },
-  { question: '如何设置支付密码？', answer: '进入“我的”-“设置”-“设置支付密码”，验证手机号后设置六位支付密码。' },
+  {
+    question: '如何设置支付密码？',
+    answer: '进入“我的”-“设置”-“设置支付密码”，验证手机号后设置六位支付密码。',
+  },
   { question: '订单多久发货？', answer: '一般在付款后48小时内发货，预售商品以商品页说明为准。' },
   { question: '如何申请退款或售后？', answer: '在订单列表或订单详情中点击“申请售后”，选择类型并填写原因。' },
   { question: '怎样修改收货地址？', answer: '订单发货前，可在订单列表点击“修改地址”重新选择收货地址。' },

@@ -10,7 +10,8 @@ export function amountParts(value: unknown, places: number): { whole: string; fr
   const text = value === null || value === undefined || value === '' ? 0 : (value as string | number)
   const padded = String(addDecimals(text, places))
   // the filter prints "00" for zero; a zero still shows all its places (0.00000000 for QOVA)
-  const fraction = decimals(padded) === '00' ? (padded.split('.')[1] ?? '').padEnd(places, '0') : decimals(padded)
+  const fraction =
+    decimals(padded) === '00' ? (padded.split('.')[1] ?? '').padEnd(places, '0') : decimals(padded)
   return { whole: String(integer(padded)), fraction }
 }
 

@@ -13,7 +13,16 @@ describe('the 订单 tab', () => {
     const { demo, storage } = demoWithMember()
     demo.force({
       path: '/order/general-order-count',
-      body: { code: 200, data: { wait_pay_num: 12, wait_ship_num: 0, wait_receiving_num: '0', wait_comment_num: '3', wait_use_num: 1 } },
+      body: {
+        code: 200,
+        data: {
+          wait_pay_num: 12,
+          wait_ship_num: 0,
+          wait_receiving_num: '0',
+          wait_comment_num: '3',
+          wait_use_num: 1,
+        },
+      },
     })
     t = await openApp('/pages/index/order', { demo, storage })
     expect(badges()).toEqual(['12', '3'])
@@ -28,7 +37,11 @@ describe('the 订单 tab', () => {
     t = await openApp('/pages/index/order', { storage: { history: ['茶', '大米'] } })
     expect(badges()).toEqual([])
     expect(t.page().querySelectorAll('.figure__value')[0].textContent).toBe('0')
-    expect(t.requests.find((r) => r.path === '/goods/smart')?.query).toMatchObject({ page: '1', limit: '6', keywords: '茶,大米' })
+    expect(t.requests.find((r) => r.path === '/goods/smart')?.query).toMatchObject({
+      page: '1',
+      limit: '6',
+      keywords: '茶,大米',
+    })
     expect(t.requests.some((r) => r.path === '/order/general-order-count')).toBe(false)
     await t.tap('查看全部')
     expect(t.route()).toBe('pages/research/register/login')

@@ -29,7 +29,13 @@ describe('the 我的 tab signed in', () => {
 
   it('should show a null voucher as 0.00, hide the badge at 0 and hide the workbench without a shop', async () => {
     const { demo, storage } = demoWithMember('13912345678')
-    demo.force({ path: '/account/getAccountInfo', body: { code: 200, data: { balance: '7', voucher: null, real_name: '', mobile_desensitized: '139****5678' } } })
+    demo.force({
+      path: '/account/getAccountInfo',
+      body: {
+        code: 200,
+        data: { balance: '7', voucher: null, real_name: '', mobile_desensitized: '139****5678' },
+      },
+    })
     t = await openApp('/pages/index/personal', { demo, storage })
     expect(amount('voucher')).toBe('0.00')
     expect(amount('balance')).toBe('7.00')

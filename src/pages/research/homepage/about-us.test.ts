@@ -23,7 +23,9 @@ async function openArticle(title: string): Promise<void> {
 describe('about us', () => {
   it('should fit images of either letter case and leave other text alone', () => {
     const style = 'style="max-width:100%;height:auto;display:block;"'
-    expect(fitImages('<IMG src="a.png"><img src="b.png">')).toBe(`<img ${style} src="a.png"><img ${style} src="b.png">`)
+    expect(fitImages('<IMG src="a.png"><img src="b.png">')).toBe(
+      `<img ${style} src="a.png"><img ${style} src="b.png">`,
+    )
     expect(fitImages('<p>没有图片</p>')).toBe('<p>没有图片</p>')
   })
 
@@ -41,7 +43,12 @@ describe('about us', () => {
       path: '/about/us/info/*',
       body: {
         code: 200,
-        data: { id: '1', title: 'x', update_time: '', content: '<p onclick="steal()">文</p><script>steal()</script><img src=x onerror="steal()">' },
+        data: {
+          id: '1',
+          title: 'x',
+          update_time: '',
+          content: '<p onclick="steal()">文</p><script>steal()</script><img src=x onerror="steal()">',
+        },
       },
     })
     await openArticle('平台简介')

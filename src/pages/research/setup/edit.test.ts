@@ -16,7 +16,9 @@ describe('profile editing', () => {
     await t.tap('.edit__head')
     expect(platformDoubles.uploads).toHaveLength(1)
     expect(platformDoubles.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'success' })
-    expect(t.find<HTMLImageElement>('.edit__avatar')?.getAttribute('src')).toBe('https://img.test/1.png')
+    expect((t.find('.edit__avatar') as HTMLImageElement | null)?.getAttribute('src')).toBe(
+      'https://img.test/1.png',
+    )
 
     await t.type('.edit__name', '林满满')
     await t.tap('保存')
@@ -45,7 +47,10 @@ describe('profile editing', () => {
     platformDoubles.chosenImages.push([fakeImage()])
     platformDoubles.uploadAnswers.push(new Error('uploadFile:fail timeout'))
     await t.tap('.edit__head')
-    expect(platformDoubles.modals.at(-1)).toMatchObject({ content: 'uploadFile:fail timeout', showCancel: false })
+    expect(platformDoubles.modals.at(-1)).toMatchObject({
+      content: 'uploadFile:fail timeout',
+      showCancel: false,
+    })
     expect(t.find('.edit__avatar')?.getAttribute('src')).toBe(before)
   })
 
@@ -71,6 +76,11 @@ describe('profile editing', () => {
     t = await openApp('/pages/research/setup/edit', { demo, storage })
     expect(t.text()).toContain('保密')
     await t.tap('保存')
-    expect(saves()[0].body).toEqual({ real_name: '林小满', head_photo: '', gender: '2', birthday: '1990-07-08' })
+    expect(saves()[0].body).toEqual({
+      real_name: '林小满',
+      head_photo: '',
+      gender: '2',
+      birthday: '1990-07-08',
+    })
   })
 })

@@ -10,9 +10,14 @@ afterEach(() => t?.close())
 describe('the settings hub', () => {
   it('should sign out after confirming, removing only the token, and open the login page', async () => {
     const { demo, storage } = demoWithMember()
-    t = await openApp('/pages/research/setup/management', { demo, storage: { ...storage, personal: { id: '1' } } })
+    t = await openApp('/pages/research/setup/management', {
+      demo,
+      storage: { ...storage, personal: { id: '1' } },
+    })
     expect(t.text()).toContain('138****8000')
-    expect(t.requests.find((r) => r.path === '/account/center/setting/info')?.query).toEqual({ number: '135' })
+    expect(t.requests.find((r) => r.path === '/account/center/setting/info')?.query).toEqual({
+      number: '135',
+    })
 
     platformDoubles.modalAnswers.push(false)
     await t.tap('退出登录')
@@ -47,9 +52,12 @@ describe('the settings hub', () => {
 describe('account cancellation', () => {
   it('should mask the password, need it, and submit it with the bound phone', async () => {
     const { demo, storage } = demoWithMember()
-    t = await openApp('/pages/research/setup/logout', { demo, storage: { ...storage, personal: { mobile: '13800138000' } } })
-    expect(t.find<HTMLInputElement>('.cancel__password')?.type).toBe('password')
-    expect(t.find<HTMLInputElement>('.cancel__phone')?.value).toBe('13800138000')
+    t = await openApp('/pages/research/setup/logout', {
+      demo,
+      storage: { ...storage, personal: { mobile: '13800138000' } },
+    })
+    expect((t.find('.cancel__password') as HTMLInputElement | null)?.type).toBe('password')
+    expect((t.find('.cancel__phone') as HTMLInputElement | null)?.value).toBe('13800138000')
     await t.tap('立即注销')
     expect(platformDoubles.lastToast()).toBe('请输入登录密码')
     await t.type('.cancel__password', 'secret-1')
