@@ -3,8 +3,8 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
-import { memberIdOf, requireMember, revokeToken } from '../lib/auth'
-import { findMember, type Member } from '../lib/members'
+import { issueToken, memberIdOf, requireMember, revokeToken } from '../lib/auth'
+import { findMember, members, type Member } from '../lib/members'
 import { pictureUrl } from '../lib/pictures'
 
 function accountOf(m: Member) {
@@ -32,6 +32,15 @@ const suggested = Array.from({ length: 14 }, (_, i) => ({
 }))
 
 export function register(api: Hono<DemoEnv>): void {
+  // browser tests only: a seeded member's token, until the real sign-in is here
+  if (process.env.DEMO_TEST_CONTROLS === '1') {
+    api.post('/__test/stand-in-sign-in', async (c) => {
+      const { mobile } = (await c.req.json().catch(() => ({}))) as { mobile?: string }
+      const m = [...members(c.get('state')).values()].find((x) => x.mobile === mobile)
+      if (!m) return fail(c, 500, '账户不存在')
+      return ok(c, { data: { token: issueToken(c.get('state'), m.id), shop: { id: m.id } } })
+    })
+  }
   api.get('/account/getAccountInfo', (c) => {
     const m = findMember(c.get('state'), requireMember(c))
     return m ? ok(c, { data: accountOf(m) }) : fail(c, 50000, '登录已过期，请重新登录')
