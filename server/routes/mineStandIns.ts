@@ -33,7 +33,10 @@ const suggested = Array.from({ length: 14 }, (_, i) => ({
 
 export function register(api: Hono<DemoEnv>): void {
   // browser tests only: a seeded member's token, until the real sign-in is here
-  if (process.env.DEMO_TEST_CONTROLS === '1') {
+  if (
+    (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env
+      .DEMO_TEST_CONTROLS === '1'
+  ) {
     api.post('/__test/stand-in-sign-in', async (c) => {
       const { mobile } = (await c.req.json().catch(() => ({}))) as { mobile?: string }
       const m = [...members(c.get('state')).values()].find((x) => x.mobile === mobile)
