@@ -12,7 +12,6 @@ import * as value from './value'
 import * as merchantOrders from './merchant-orders'
 import * as welfare from './welfare'
 import * as mine from './mine'
-import * as mineStandIns from './mineStandIns'
 
 export interface RouteModule {
   name: string
@@ -31,5 +30,4 @@ export const routeModules: RouteModule[] = [
   { name: 'merchant-orders', register: merchantOrders.register },
   { name: 'welfare', register: welfare.register },
   { name: 'mine', register: mine.register },
-  { name: 'mineStandIns', register: mineStandIns.register },
 ]

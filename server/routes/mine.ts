@@ -5,37 +5,29 @@ import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, type Member } from '../lib/members'
+import { goodsById, goodsRecord, minExchangePoint } from '../lib/catalogue'
+import { favouritesOf, isFavourite } from '../lib/favourites'
+import { findMember, members, type Member } from '../lib/members'
 import { ordersOf, payOrdersOf } from '../lib/orders'
-import { pictureUrl } from '../lib/pictures'
+import { verifySecret } from '../lib/secrets'
 import { slice } from '../lib/slice'
+import { phoneMasked } from '../lib/text'
+import { allianceShops } from './merchant-orders'
 import { TransactionStatus } from '../../src/types/order'
+import type { CollectedGoods } from '../../src/types/mine'
 import {
   HOTLINE,
   LATEST_VERSION,
   aboutSeeds,
-  allianceShopSeeds,
   allianceSummarySeeds,
   careerSeeds,
   faqSeeds,
-  favouriteSeeds,
-  unreadSeeds,
 } from '../seed/mine'
 
-interface Profile {
-  real_name: string
+/** What the profile keeps beside the member record: the name and head picture live on the member. */
+interface ProfileExtras {
   gender: 0 | 1 | 2 | null
   birthday: string
-}
-
-interface Favourite {
-  id: string
-  cover: string
-  title: string
-  point_goods: boolean
-  min_sale_price: string
-  min_exchange_point: string
-  collect_sum: number
 }
 
 const settings = (state: DemoState) =>
@@ -45,17 +37,7 @@ const settings = (state: DemoState) =>
     latest: { ...LATEST_VERSION },
   }))
 
-const profiles = (state: DemoState) => slice(state, 'mine.profiles', () => new Map<string, Profile>())
-
-const favourites = (state: DemoState) =>
-  slice(state, 'mine.favourites', (s) => {
-    const goods: Favourite[] = favouriteSeeds.map((seed) => {
-      const id = s.nextId('201')
-      return { id, cover: pictureUrl('goods', id.slice(-4)), ...seed }
-    })
-    // a fresh member keeps nothing; the seeded ones keep every demo goods
-    return { goods, byMobile: new Map([['13800138000', goods.map((g) => g.id)]]) }
-  })
+const profiles = (state: DemoState) => slice(state, 'mine.profiles', () => new Map<string, ProfileExtras>())
 
 const faq = (state: DemoState) =>
   slice(state, 'mine.faq', (s) => faqSeeds.map((f) => ({ id: s.nextId('202'), ...f })))
@@ -72,19 +54,51 @@ function memberOf(c: Parameters<typeof requireMember>[0]): Member {
   return member
 }
 
-/** The member's editable profile, starting from the account's own name. */
-function profileOf(state: DemoState, member: Member): Profile {
+function extrasOf(state: DemoState, member: Member): ProfileExtras {
   const all = profiles(state)
   let p = all.get(member.id)
   if (!p) {
-    p = { real_name: member.nickname, gender: null, birthday: '' }
+    p = { gender: null, birthday: '' }
     all.set(member.id, p)
   }
   return p
 }
 
-function maskMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
+/** The name the member goes by: the profile's (or real-name) name, else the nickname given at registration. */
+function nameOf(member: Member): string {
+  return member.real_name || member.nickname
+}
+
+/** The member's editable profile as the profile page reads it. */
+function profileOf(state: DemoState, member: Member) {
+  return {
+    real_name: nameOf(member),
+    head_photo: member.head_img,
+    ...extrasOf(state, member),
+    mobile: phoneMasked(member.mobile),
+  }
+}
+
+/** Decimal text without the zeros after its point: 30.00000000 -> 30, 12.50000000 -> 12.5. */
+function plainFigure(text: string): string {
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+}
+
+/** A favourites entry from the catalogue; undefined for goods the catalogue no longer has. */
+function collectedGoods(state: DemoState, goodsId: string): CollectedGoods | undefined {
+  const g = goodsById(state, goodsId)
+  if (!g) return undefined
+  let keepers = 0
+  for (const m of members(state).keys()) if (isFavourite(state, m, g.id)) keepers++
+  return {
+    id: g.id,
+    cover: g.cover,
+    title: g.title,
+    point_goods: g.point_goods,
+    min_sale_price: String(goodsRecord(g).min_sale_price),
+    min_exchange_point: plainFigure(minExchangePoint(g) ?? '0'),
+    collect_sum: keepers,
+  }
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -117,20 +131,20 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/qdr/shop/my-shop', (c) => {
     const member = memberOf(c)
-    const shop = allianceShopSeeds[member.mobile]
+    const shop = allianceShops(c.get('state')).get(member.id)
     // the app asks only about alliance shops (union_business=true)
     if (!shop || c.req.query('union_business') !== 'true') return ok(c, { data: null })
-    return ok(c, { data: { ...shop, union_business: true, mobile: member.mobile } })
+    const { id, shop_name, logo } = shop
+    return ok(c, { data: { id, shop_name, logo, union_business: true, mobile: member.mobile } })
   })
 
   api.get('/account/operating/center/info', (c) => {
     const state = c.get('state')
     const member = memberOf(c)
     const seed = careerSeeds[member.mobile]
-    const profile = profileOf(state, member)
     return ok(c, {
       data: {
-        real_name: profile.real_name,
+        real_name: nameOf(member),
         head_photo: member.head_img,
         grade: seed?.grade ?? 0,
         activating: seed?.activating ?? false,
@@ -145,8 +159,6 @@ export function register(api: Hono<DemoEnv>): void {
     })
   })
 
-  api.get('/private/message/unread-num', (c) => ok(c, { data: unreadSeeds[memberOf(c).mobile] ?? 0 }))
-
   api.get('/private/statistics/my', (c) => {
     memberOf(c)
     return ok(c, { data: { fabulous_num: 0, comment_num: 0, follow_num: 0, fans_num: 0 } })
@@ -160,8 +172,8 @@ export function register(api: Hono<DemoEnv>): void {
     return ok(c, {
       data: {
         head_photo: member.head_img,
-        real_name: profileOf(state, member).real_name,
-        mobile: maskMobile(member.mobile),
+        real_name: nameOf(member),
+        mobile: phoneMasked(member.mobile),
         check_latest_ver: Number.isFinite(installed) && installed < latest.number,
         ver: latest.ver,
         bind_wechat: false,
@@ -171,10 +183,7 @@ export function register(api: Hono<DemoEnv>): void {
   })
 
   api.get('/account/myInfo', (c) => {
-    const state = c.get('state')
-    const member = memberOf(c)
-    const p = profileOf(state, member)
-    return ok(c, { data: { ...p, head_photo: member.head_img, mobile: maskMobile(member.mobile) } })
+    return ok(c, { data: profileOf(c.get('state'), memberOf(c)) })
   })
 
   api.put('/account/updateInfo', async (c) => {
@@ -190,12 +199,13 @@ export function register(api: Hono<DemoEnv>): void {
     if (head && !isPictureUrl(head)) return fail(c, 500, '头像地址无效')
     if (!['', '0', '1', '2'].includes(gender)) return fail(c, 500, '性别无效')
     if (birthday && !isDay(birthday)) return fail(c, 500, '生日格式无效')
-    const p = profileOf(state, member)
-    if (name) p.real_name = name
-    if (gender !== '') p.gender = Number(gender) as 0 | 1 | 2
-    if (birthday) p.birthday = birthday
+    const extras = extrasOf(state, member)
+    // the name goes to the member record, so the account record (the "我的" tab) shows it too
+    if (name) member.real_name = member.nickname = name
+    if (gender !== '') extras.gender = Number(gender) as 0 | 1 | 2
+    if (birthday) extras.birthday = birthday
     if (head) member.head_img = head
-    return ok(c, { data: { ...p, head_photo: member.head_img } })
+    return ok(c, { data: profileOf(state, member) })
   })
 
   api.post('/account/center/cancel', async (c) => {
@@ -203,7 +213,9 @@ export function register(api: Hono<DemoEnv>): void {
     const member = memberOf(c)
     const body = (await c.req.json().catch(() => null)) as { mobile?: unknown; password?: unknown } | null
     if (!body || String(body.mobile ?? '') !== member.mobile) return fail(c, 500, '手机号与账户不符')
-    if (!String(body.password ?? '')) return fail(c, 500, '请输入登录密码')
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (!password) return fail(c, 500, '请输入登录密码')
+    if (!(await verifySecret(password, member.passwordHash))) return fail(c, 500, '登录密码错误')
     cancellations(state).push({ memberId: member.id, at: state.now() })
     return ok(c)
   })
@@ -211,16 +223,11 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/collect/goods/list', (c) => {
     const state = c.get('state')
     const member = memberOf(c)
-    const { goods, byMobile } = favourites(state)
-    const ids = new Set(byMobile.get(member.mobile) ?? [])
+    const rows = favouritesOf(state, member.id)
+      .map((f) => collectedGoods(state, f.goods_id))
+      .filter((g): g is CollectedGoods => g !== undefined)
     const { page, limit } = readPaging(c)
-    return ok(c, {
-      page: paginate(
-        goods.filter((g) => ids.has(g.id)),
-        page,
-        limit,
-      ),
-    })
+    return ok(c, { page: paginate(rows, page, limit) })
   })
 
   api.get('/sys/faq/pages', (c) => {
@@ -253,6 +260,7 @@ export function register(api: Hono<DemoEnv>): void {
     })
   })
 
+  // the stored in-store orders name their customer only by a masked mobile, so the figures stay seeded
   api.get('/offlineorder/mycount', (c) => {
     const member = memberOf(c)
     return ok(c, {

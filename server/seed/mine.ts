@@ -1,4 +1,4 @@
-// Demo data of the personal centre: careers, shops, message counts, favourites, FAQ and about-us articles.
+// Demo data of the personal centre: careers, in-store order figures, FAQ and about-us articles.
 import { pictureUrl } from '../lib/pictures'
 
 export interface CareerSeed {
@@ -33,114 +33,12 @@ export const careerSeeds: Record<string, CareerSeed> = {
   },
 }
 
-/** members who run an alliance shop */
-export const allianceShopSeeds: Record<string, { shop_name: string; logo: string }> = {
-  '13800138000': { shop_name: '满记鲜果铺', logo: pictureUrl('shop', 'manji') },
-}
-
-export const unreadSeeds: Record<string, number> = { '13800138000': 3 }
-
 export const allianceSummarySeeds: Record<
   string,
   { order_num: number; sale_money_total: string; discount_money_total: string }
 > = {
   '13800138000': { order_num: 6, sale_money_total: '1268.40', discount_money_total: '63.42' },
 }
-
-export interface FavouriteSeed {
-  title: string
-  point_goods: boolean
-  min_sale_price: string
-  min_exchange_point: string
-  collect_sum: number
-}
-
-export const favouriteSeeds: FavouriteSeed[] = [
-  {
-    title: '云南高山普洱茶 357g 七子饼',
-    point_goods: false,
-    min_sale_price: '168.00',
-    min_exchange_point: '0',
-    collect_sum: 326,
-  },
-  {
-    title: '有机五常大米 5kg 当季新米',
-    point_goods: false,
-    min_sale_price: '79.90',
-    min_exchange_point: '0',
-    collect_sum: 1208,
-  },
-  {
-    title: '便携保温杯 316不锈钢 500ml',
-    point_goods: true,
-    min_sale_price: '0',
-    min_exchange_point: '30',
-    collect_sum: 87,
-  },
-  {
-    title: '手工红糖姜茶 12袋装',
-    point_goods: false,
-    min_sale_price: '29.90',
-    min_exchange_point: '0',
-    collect_sum: 452,
-  },
-  {
-    title: '公益助农 赣南脐橙 5斤装',
-    point_goods: false,
-    min_sale_price: '39.80',
-    min_exchange_point: '0',
-    collect_sum: 2036,
-  },
-  {
-    title: '竹纤维毛巾 三条装',
-    point_goods: true,
-    min_sale_price: '0',
-    min_exchange_point: '12.5',
-    collect_sum: 64,
-  },
-  {
-    title: '蜂蜜柚子茶 1kg',
-    point_goods: false,
-    min_sale_price: '45.00',
-    min_exchange_point: '0',
-    collect_sum: 198,
-  },
-  {
-    title: '家用多功能料理机',
-    point_goods: false,
-    min_sale_price: '299.00',
-    min_exchange_point: '0',
-    collect_sum: 75,
-  },
-  {
-    title: '纯棉四件套 1.8m床',
-    point_goods: false,
-    min_sale_price: '259.00',
-    min_exchange_point: '0',
-    collect_sum: 143,
-  },
-  {
-    title: '原味坚果礼盒 1.2kg',
-    point_goods: false,
-    min_sale_price: '128.00',
-    min_exchange_point: '0',
-    collect_sum: 611,
-  },
-  {
-    title: '无线蓝牙耳机',
-    point_goods: true,
-    min_sale_price: '0',
-    min_exchange_point: '88',
-    collect_sum: 39,
-  },
-  {
-    title: '高原黑枸杞 250g',
-    point_goods: false,
-    min_sale_price: '58.00',
-    min_exchange_point: '0',
-    collect_sum: 270,
-  },
-]
 
 export const faqSeeds: { question: string; answer: string }[] = [
   {

@@ -104,13 +104,3 @@ export interface AllianceSummary {
   sale_money_total?: string
   discount_money_total?: string
 }
-
-/** An entry of the suggested goods. */
-export interface SuggestedGoods {
-  id: string
-  /** picture URLs joined by ","; the first is shown */
-  cover: string
-  title: string
-  min_sale_price: string
-  max_market_price: string
-}

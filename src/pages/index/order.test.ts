@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { demoWithMember } from '@/test/mine'
-import { currentPage } from '@/platform/router'
+import { signIn } from '@/test/accounts'
+import { createDemoApp } from '../../../server/app'
+import { currentPage, fireReachBottom, navigateBack } from '@/platform/router'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
 
-const badges = () => Array.from(t!.page().querySelectorAll('.shortcut__badge'), (b) => b.textContent)
+const badges = () => Array.from(t!.page().querySelectorAll('.shortcut .van-badge'), (b) => b.textContent)
 
 describe('the 订单 tab', () => {
   it('should badge non-zero counts and open the order list at the tapped state', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     demo.force({
       path: '/order/general-order-count',
       body: {
@@ -45,5 +47,32 @@ describe('the 订单 tab', () => {
     expect(t.requests.some((r) => r.path === '/order/general-order-count')).toBe(false)
     await t.tap('查看全部')
     expect(t.route()).toBe('pages/research/register/login')
+  })
+
+  it('should page the suggestions while more remain, count again on each page, and start over on the next show', async () => {
+    const demo = createDemoApp({ testControls: true })
+    t = await openApp('/pages/index/order', { demo, storage: signIn(demo) })
+    const asked = () => t!.requests.filter((r) => r.path === '/goods/smart').map((r) => r.query.page)
+    const countsAsked = () => t!.requests.filter((r) => r.path === '/order/general-order-count').length
+    const cards = () => t!.page().querySelectorAll('.goods').length
+    expect(cards()).toBe(6)
+    while (t.find('.load-more')?.dataset.status === 'more') {
+      fireReachBottom(currentPage()!)
+      await t.settle()
+    }
+    const pages = asked().length
+    expect(pages).toBeGreaterThan(2)
+    expect(asked()).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
+    expect(countsAsked()).toBe(pages)
+    fireReachBottom(currentPage()!)
+    await t.settle()
+    expect(asked()).toHaveLength(pages)
+
+    await t.tap('.goods')
+    await vi.waitFor(() => expect(t!.route()).toBe('pages/product/goods/goods'))
+    await navigateBack()
+    await t.settle()
+    expect(asked().at(-1)).toBe('1')
+    expect(cards()).toBe(6)
   })
 })

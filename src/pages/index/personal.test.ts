@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { demoWithMember } from '@/test/mine'
+import { signIn } from '@/test/accounts'
+import { createDemoApp } from '../../../server/app'
 import { platformDoubles } from '@/platform/testing'
 import { firePullDownRefresh } from '@/platform/router'
 import { currentPage } from '@/platform/router'
@@ -13,7 +14,9 @@ const amount = (name: string) => t!.find(`[data-amount="${name}"]`)?.textContent
 
 describe('the 我的 tab signed in', () => {
   it('should show the balances, the career card, the badge and the workbench, and store the record', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    // no stored record: the tab writes the one it gets
+    const storage = { ...signIn(demo), personal: '' }
     t = await openApp('/pages/index/personal', { demo, storage })
     expect(amount('balance')).toBe('3560.80')
     expect(amount('voucher')).toBe('200.00')
@@ -21,14 +24,16 @@ describe('the 我的 tab signed in', () => {
     expect(amount('integral_able')).toBe('1288.56000000')
     expect(t.text()).toContain('状态：激活')
     expect(t.text()).toContain('温馨提示：激活状态还差23天到期')
-    expect(t.find('.personal__badge')?.textContent).toBe('3')
+    expect(t.find('.personal__msg .van-badge')?.textContent).toBe('2')
     expect(t.text()).toContain('工作台')
     expect(t.text()).toContain('区域代理')
     expect((getStorageSync('personal') as { balance: string }).balance).toBe('3560.80')
   })
 
   it('should show a null voucher as 0.00, hide the badge at 0 and hide the workbench without a shop', async () => {
-    const { demo, storage } = demoWithMember('13912345678')
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo, 'zhou')
+    demo.force({ path: '/private/message/unread-num', body: { code: 200, data: 0 } })
     demo.force({
       path: '/account/getAccountInfo',
       body: {
@@ -40,13 +45,14 @@ describe('the 我的 tab signed in', () => {
     expect(amount('voucher')).toBe('0.00')
     expect(amount('balance')).toBe('7.00')
     expect(t.text()).toContain('139****5678')
-    expect(t.find('.personal__badge')).toBeNull()
+    expect(t.find('.personal__msg .van-badge')).toBeNull()
     expect(t.text()).not.toContain('工作台')
   })
 
   it('should hide the career card and the agency on iOS until openPayment answers 1', async () => {
     platformDoubles.setDevice({ platform: 'ios' })
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     demo.force({ path: '/saleconfig/openPayment', body: { code: 200, openPayment: 0 }, times: 1 })
     t = await openApp('/pages/index/personal', { demo, storage })
     expect(t.text()).not.toContain('事业')
@@ -84,7 +90,8 @@ describe('the 我的 tab signed out', () => {
   )
 
   it('should turn signed out when the login expired on refresh, without opening the login page', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     t = await openApp('/pages/index/personal', { demo, storage })
     expect(amount('balance')).toBe('3560.80')
     demo.force({ path: '/account/getAccountInfo', code: 50000, msg: '登录已过期' })

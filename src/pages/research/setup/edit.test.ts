@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { demoWithMember } from '@/test/mine'
+import { signIn } from '@/test/accounts'
+import { createDemoApp } from '../../../../server/app'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 
 let t: TestApp | undefined
@@ -10,7 +11,8 @@ const saves = () => t!.requests.filter((r) => r.method === 'PUT' && r.path === '
 
 describe('profile editing', () => {
   it('should upload an accepted picture and save the loaded values with the new name and picture', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     t = await openApp('/pages/research/setup/edit', { demo, storage })
     platformDoubles.chosenImages.push([fakeImage('me.png', 'image/png', 4 * 1024 * 1024)])
     await t.tap('.edit__head')
@@ -32,7 +34,8 @@ describe('profile editing', () => {
     [fakeImage('big.jpg', 'image/jpeg', 4 * 1024 * 1024 + 1), '图片不能大于4M'],
     [fakeImage('move.gif', 'image/gif', 100), '只允许上传jpeg,png,jpg的类型'],
   ])('should refuse %s without uploading', async (image, message) => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     t = await openApp('/pages/research/setup/edit', { demo, storage })
     platformDoubles.chosenImages.push([image])
     await t.tap('.edit__head')
@@ -41,7 +44,8 @@ describe('profile editing', () => {
   })
 
   it('should show the upload failure in a dialog and keep the picture', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     t = await openApp('/pages/research/setup/edit', { demo, storage })
     const before = t.find('.edit__avatar')?.getAttribute('src')
     platformDoubles.chosenImages.push([fakeImage()])
@@ -55,7 +59,8 @@ describe('profile editing', () => {
   })
 
   it('should not save defaults over the member when the record failed to load, and save after a reload', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     demo.force({ path: '/account/myInfo', code: 500, msg: '服务器繁忙', times: 1 })
     t = await openApp('/pages/research/setup/edit', { demo, storage })
     expect(t.text()).toContain('资料加载失败')
@@ -68,7 +73,8 @@ describe('profile editing', () => {
   })
 
   it('should send a chosen 保密 as "2" and the loaded birthday back unchanged', async () => {
-    const { demo, storage } = demoWithMember()
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
     demo.force({
       path: '/account/myInfo',
       body: { code: 200, data: { real_name: '林小满', head_photo: '', gender: 2, birthday: '1990-07-08' } },
