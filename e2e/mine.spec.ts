@@ -2,19 +2,18 @@ import { expect, test, type Page } from '@playwright/test'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
+/** Signs the demo member in through the login page, as a member would. */
 async function signIn(page: Page): Promise<void> {
-  const res = await page.request.post('/brelo/api/__test/stand-in-sign-in', {
-    data: { mobile: '13800138000' },
-  })
-  const { data } = await res.json()
-  await page.goto('/#/pages/index/movaPage')
-  await page.evaluate((d) => {
-    localStorage.setItem('pelmora:token', JSON.stringify(d.token))
-    localStorage.setItem('pelmora:shop', JSON.stringify(d.shop))
-  }, data)
+  await page.goto('/#/pages/research/register/login')
+  const login = host(page, 'pages/research/register/login')
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入登录密码').fill('pelmora123')
+  await login.locator('.agree-row__tick').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/movaPage$/)
 }
 
-test('a member sees the balances, follows a count into the order list, edits the profile and signs out', async ({
+test('a member sees the balances, follows a count into the order list, keeps a suggested goods, edits the profile and signs out', async ({
   page,
 }) => {
   await signIn(page)
@@ -37,7 +36,23 @@ test('a member sees the balances, follows a count into the order list, edits the
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/order$/)
 
+  // a goods suggested here, kept on its goods page, is among the favourites
+  const suggested = orders.locator('.goods').first()
+  const title = (await suggested.locator('.goods__title').textContent())?.trim() ?? ''
+  await suggested.click()
+  const goods = host(page, 'pages/product/goods/goods')
+  await goods.getByText('收藏', { exact: true }).click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await page.goBack()
+
   await tabBar.getByRole('tab', { name: '我的' }).click()
+  await mine.getByText('我的收藏').click()
+  const favourites = host(page, 'pages/research/community/collection')
+  await expect(favourites.locator('.card')).toHaveCount(1)
+  await expect(favourites.locator('.card__title')).toHaveText(title)
+  await expect(favourites.getByText('已有1人收藏')).toBeVisible()
+  await page.goBack()
+
   await mine.getByText('个人信息').click()
   const edit = host(page, 'pages/research/setup/edit')
   await expect(edit.getByText('保存')).toBeVisible()
@@ -55,6 +70,8 @@ test('a member sees the balances, follows a count into the order list, edits the
   await page.screenshot({ path: 'test-results/mine-profile.png' })
 
   await page.goBack()
+  // the saved name is the account's name now
+  await expect(mine.locator('.personal__name')).toHaveText('林满满')
   await mine.locator('.personal__set').click()
   const hub = host(page, 'pages/research/setup/management')
   await expect(hub.getByText('林满满')).toBeVisible()
