@@ -14,6 +14,7 @@ import * as welfare from './welfare'
 import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
+import * as mine from './mine'
 
 export interface RouteModule {
   name: string
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   { name: 'address', register: address.register },
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
+  { name: 'mine', register: mine.register },
 ]

@@ -40,6 +40,9 @@ export const mConfig = {
   /** the app's ids in the Android market and the App Store (upgrade prompt) */
   androidPackage: env.VITE_ANDROID_PACKAGE || 'com.pelmora.app',
   iosAppStoreId: env.VITE_IOS_APPSTORE_ID || '0000000000',
+  /** the two lines of legal notice under the about-us list */
+  aboutFooterYears: env.VITE_ABOUT_FOOTER_YEARS || 'Copyright © 2021-2030',
+  aboutFooterRights: env.VITE_ABOUT_FOOTER_RIGHTS || 'Pelmora平台 版权所有',
 } as const
 
 export type MConfig = typeof mConfig
