@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  // the browser tests share one demo server and its members: one at a time keeps each road its own
+  workers: 1,
   retries: 1,
   use: {
     ...devices['Pixel 7'],

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
+/** The amount as the tab prints it: its fraction padded to `n` places. */
+const places = (amount: string, n: number) => {
+  const [whole, frac = ''] = String(amount).split('.')
+  return `${whole}.${frac.padEnd(n, '0')}`
+}
+
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 /** Signs the demo member in through the login page, as a member would. */
@@ -19,9 +25,13 @@ test('a member sees the balances, follows a count into the order list, keeps a s
   await signIn(page)
   await page.goto('/#/pages/index/personal')
   const mine = host(page, 'pages/index/personal')
-  await expect(mine.locator('[data-amount="balance"]')).toHaveText('3560.80')
-  await expect(mine.locator('[data-amount="integral_able"]')).toHaveText('1288.56000000')
-  await expect(mine.locator('[data-amount="voucher"]')).toHaveText('200.00')
+  // other browser tests move this member's balances on the same demo server: compare with what it holds now
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('pelmora:token') ?? '""') as string)
+  const account = (await (await page.request.get('/brelo/api/account/getAccountInfo', { headers: { token } })).json())
+    .data as Record<string, string>
+  await expect(mine.locator('[data-amount="balance"]')).toHaveText(places(account.balance, 2))
+  await expect(mine.locator('[data-amount="integral_able"]')).toHaveText(places(account.integral_able, 8))
+  await expect(mine.locator('[data-amount="voucher"]')).toHaveText(places(account.voucher, 2))
   // a browser is neither Android nor iOS: no career card
   await expect(mine.getByText('状态：')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/mine-signed-in.png' })

@@ -82,8 +82,9 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
   await tab('待收货').click()
   await expect(card).toContainText('待收货')
   await card.getByRole('button', { name: '确认收货' }).click()
-  const dialog = page.getByRole('dialog')
-  await expect(dialog).toContainText('确定已经收到了该商品？')
+  // an earlier dialog (the payment's) may still be fading out: take the one that asks
+  const dialog = page.getByRole('dialog').filter({ hasText: '确定已经收到了该商品？' })
+  await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('收货成功')).toBeVisible()
   await expect(card).toHaveCount(0)
