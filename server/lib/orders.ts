@@ -377,6 +377,21 @@ export function payable(state: DemoState, payOrderId: string, memberId?: string)
   return { ok: true, value: payOrderRow(state, orderStore(state), p) }
 }
 
+/** Runs `act` on a pay order that can still be paid and answers its row; otherwise the refusal. */
+function onPayable(
+  state: DemoState,
+  payOrderId: string,
+  memberId: string | undefined,
+  act: (store: OrderStore, p: StoredPayOrder) => void,
+): StoreResult<PayOrder> {
+  const check = payable(state, payOrderId, memberId)
+  if (!check.ok) return check
+  const store = orderStore(state)
+  const p = store.payOrders.get(payOrderId)!
+  act(store, p)
+  return { ok: true, value: payOrderRow(state, store, p) }
+}
+
 /** Marks a pay order paid by `pay_mode`; a paid, closed or expired pay order is refused. */
 export function markPaid(
   state: DemoState,
@@ -384,12 +399,7 @@ export function markPaid(
   pay_mode: number,
   memberId?: string,
 ): StoreResult<PayOrder> {
-  const check = payable(state, payOrderId, memberId)
-  if (!check.ok) return check
-  const store = orderStore(state)
-  const p = store.payOrders.get(payOrderId)!
-  settlePaid(state, store, p, pay_mode)
-  return { ok: true, value: payOrderRow(state, store, p) }
+  return onPayable(state, payOrderId, memberId, (store, p) => settlePaid(state, store, p, pay_mode))
 }
 
 /** The member cancels an unpaid pay order. */
@@ -398,22 +408,14 @@ export function cancelPayOrder(
   payOrderId: string,
   memberId?: string,
 ): StoreResult<PayOrder> {
-  const check = payable(state, payOrderId, memberId)
-  if (!check.ok) return check
-  const store = orderStore(state)
-  const p = store.payOrders.get(payOrderId)!
-  closePayOrder(store, p, CloseMode.Cancelled)
-  return { ok: true, value: payOrderRow(state, store, p) }
+  return onPayable(state, payOrderId, memberId, (store, p) => closePayOrder(store, p, CloseMode.Cancelled))
 }
 
 /** The shop closes an unpaid pay order. */
 export function merchantClosePayOrder(state: DemoState, payOrderId: string): StoreResult<PayOrder> {
-  const check = payable(state, payOrderId)
-  if (!check.ok) return check
-  const store = orderStore(state)
-  const p = store.payOrders.get(payOrderId)!
-  closePayOrder(store, p, CloseMode.MerchantClosed)
-  return { ok: true, value: payOrderRow(state, store, p) }
+  return onPayable(state, payOrderId, undefined, (store, p) =>
+    closePayOrder(store, p, CloseMode.MerchantClosed),
+  )
 }
 
 const EXPRESS_COMPANIES = ['顺丰速运', '中通快递', '京东物流']
