@@ -6,7 +6,14 @@ import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { findMember, type Member } from '../lib/members'
-import { addTo, balanceOf, checkPayPassword, memberByInviteCode, parseAmount } from '../lib/wallet'
+import {
+  addTo,
+  balanceOf,
+  checkPayPassword,
+  memberByInviteCode,
+  parseAmount,
+  type BalanceField,
+} from '../lib/wallet'
 
 /** yuan per QOVA */
 export const POINT_PRICE = '1.00'
@@ -58,48 +65,66 @@ export async function payPasswordRefusal(
   return null
 }
 
+/** One direction of exchange: its path (the preview's is `Computer` after it), what it takes and gives. */
+interface Exchange {
+  path: string
+  decimals: number
+  badAmount: string
+  from: BalanceField
+  short: string
+  to: BalanceField
+  figures: (value: Big) => Record<string, string>
+  added: string
+}
+
+const EXCHANGES: Exchange[] = [
+  {
+    path: '/bill/refillCard/pointToBalance',
+    decimals: 8,
+    badAmount: '请输入正确的QOVA数量',
+    from: 'integral',
+    short: 'QOVA数量不足',
+    to: 'balance',
+    figures: pointToBalanceFigures,
+    added: 'face_add_balance',
+  },
+  {
+    path: '/bill/refillCard/balanceToPoint',
+    decimals: 2,
+    badAmount: '请输入正确的金额，最多两位小数',
+    from: 'balance',
+    short: '余额不足',
+    to: 'integral',
+    figures: balanceToPointFigures,
+    added: 'face_add_point',
+  },
+]
+
+function registerExchange(api: Hono<DemoEnv>, x: Exchange): void {
+  api.post(`${x.path}Computer`, async (c) => {
+    requireMember(c)
+    const value = parseAmount((await readBody(c)).value, x.decimals)
+    if (!value) return fail(c, REFUSED, x.badAmount)
+    return ok(c, { data: x.figures(value) })
+  })
+
+  api.post(x.path, async (c) => {
+    const member = findMember(c.get('state'), requireMember(c)) as Member
+    const body = await readBody(c)
+    const value = parseAmount(body.value, x.decimals)
+    if (!value) return fail(c, REFUSED, x.badAmount)
+    const refusal = await payPasswordRefusal(c, member, body)
+    if (refusal) return refusal
+    if (balanceOf(member, x.from).lt(value)) return fail(c, REFUSED, x.short)
+    const figures = x.figures(value)
+    addTo(member, x.from, value.neg())
+    addTo(member, x.to, new Big(figures[x.added]!))
+    return ok(c, { data: figures })
+  })
+}
+
 export function register(api: Hono<DemoEnv>): void {
-  api.post('/bill/refillCard/pointToBalanceComputer', async (c) => {
-    requireMember(c)
-    const value = parseAmount((await readBody(c)).value, 8)
-    if (!value) return fail(c, REFUSED, '请输入正确的QOVA数量')
-    return ok(c, { data: pointToBalanceFigures(value) })
-  })
-
-  api.post('/bill/refillCard/pointToBalance', async (c) => {
-    const member = findMember(c.get('state'), requireMember(c)) as Member
-    const body = await readBody(c)
-    const value = parseAmount(body.value, 8)
-    if (!value) return fail(c, REFUSED, '请输入正确的QOVA数量')
-    const refusal = await payPasswordRefusal(c, member, body)
-    if (refusal) return refusal
-    if (balanceOf(member, 'integral').lt(value)) return fail(c, REFUSED, 'QOVA数量不足')
-    const figures = pointToBalanceFigures(value)
-    addTo(member, 'integral', value.neg())
-    addTo(member, 'balance', new Big(figures.face_add_balance))
-    return ok(c, { data: figures })
-  })
-
-  api.post('/bill/refillCard/balanceToPointComputer', async (c) => {
-    requireMember(c)
-    const value = parseAmount((await readBody(c)).value, 2)
-    if (!value) return fail(c, REFUSED, '请输入正确的金额，最多两位小数')
-    return ok(c, { data: balanceToPointFigures(value) })
-  })
-
-  api.post('/bill/refillCard/balanceToPoint', async (c) => {
-    const member = findMember(c.get('state'), requireMember(c)) as Member
-    const body = await readBody(c)
-    const value = parseAmount(body.value, 2)
-    if (!value) return fail(c, REFUSED, '请输入正确的金额，最多两位小数')
-    const refusal = await payPasswordRefusal(c, member, body)
-    if (refusal) return refusal
-    if (balanceOf(member, 'balance').lt(value)) return fail(c, REFUSED, '余额不足')
-    const figures = balanceToPointFigures(value)
-    addTo(member, 'balance', value.neg())
-    addTo(member, 'integral', new Big(figures.face_add_point))
-    return ok(c, { data: figures })
-  })
+  for (const x of EXCHANGES) registerExchange(api, x)
 
   api.get('/account/getByCode', (c) => {
     requireMember(c)
