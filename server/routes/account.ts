@@ -83,6 +83,11 @@ function signedInMember(c: Context<DemoEnv>): Member {
   throw new Error('unreachable: requireMember ends the request')
 }
 
+/** What a signed-in member's form starts from: the store, the member of the token and the posted fields. */
+async function memberForm(c: Context<DemoEnv>) {
+  return { state: c.get('state'), member: signedInMember(c), body: await bodyOf(c) }
+}
+
 export function register(api: Hono<DemoEnv>): void {
   // ---- SMS codes ----
 
@@ -177,9 +182,7 @@ export function register(api: Hono<DemoEnv>): void {
   })
 
   api.post(P.changeMobile, async (c) => {
-    const state = c.get('state')
-    const member = signedInMember(c)
-    const body = await bodyOf(c)
+    const { state, member, body } = await memberForm(c)
     const newMobile = text(body.new_mobile)
     if (text(body.mobile) !== member.mobile) return fail(c, 500, '旧手机号不正确')
     if (!MOBILE.test(newMobile)) return fail(c, 500, '请输入正确的手机号')
@@ -192,9 +195,7 @@ export function register(api: Hono<DemoEnv>): void {
   })
 
   api.put(P.setUpPaymentPassword, async (c) => {
-    const state = c.get('state')
-    const member = signedInMember(c)
-    const body = await bodyOf(c)
+    const { state, member, body } = await memberForm(c)
     const payPass = typeof body.payPass === 'string' ? body.payPass : ''
     if (!PAY_PASSWORD.test(payPass)) return fail(c, 500, '支付密码须为6位数字')
     const refused = refuseCode(c, state, member.mobile, 'pay-password', body.captcha)
@@ -205,9 +206,7 @@ export function register(api: Hono<DemoEnv>): void {
   })
 
   api.post(P.realNameAuth, async (c) => {
-    const state = c.get('state')
-    const member = signedInMember(c)
-    const body = await bodyOf(c)
+    const { state, member, body } = await memberForm(c)
     const realName = text(body.realName)
     const identity = text(body.identityNumber)
     if (member.real_name_status === 1) return fail(c, 500, '已完成实名认证')
