@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { onHide } from '@/platform/page'
+import type { PayPasswordRequest } from '@/types/value'
 
 export const PAY_PASSWORD_LENGTH = 6
 
@@ -57,4 +58,19 @@ export function payPopupTexts(type: number) {
     done: type === 0 ? '兑换成功' : '转赠成功',
     money: type === 2,
   }
+}
+
+/** The popups' props: the request a confirmed password completes, the kind of move and its two amounts. */
+export interface PayPopupProps {
+  params?: PayPasswordRequest
+  type?: number
+  useNums?: string | number
+  resultNum?: string
+}
+
+export const PAY_POPUP_DEFAULTS = {
+  params: (): PayPasswordRequest => ({ url: '', mode: '', data: {} }),
+  type: 0,
+  useNums: 0,
+  resultNum: '',
 }
