@@ -1,5 +1,7 @@
 // Busy guard: an action that creates, pays or submits runs at most once at a time; a tap while it runs does nothing.
 import { ref, type Ref } from 'vue'
+import { mUtil } from '@/common/util'
+import type { ResponseEnvelope } from '@/types/common'
 
 export interface Busy {
   busy: Ref<boolean>
@@ -31,4 +33,27 @@ export function quietly<R>(fn: () => Promise<R>): () => Promise<R | undefined> {
       console.warn('[busy] action ended:', err instanceof Error ? err.message : err)
       return undefined
     })
+}
+
+/**
+ * A form's submit under one busy guard: the first failed check (`problem`) is shown and nothing is sent;
+ * otherwise `send`, and `done` only with an answer of code 200. A rejected request ends quietly.
+ */
+export function useFormSubmit() {
+  const { busy, run } = useBusy()
+  function submit<T>(
+    problem: string | undefined,
+    send: () => Promise<ResponseEnvelope<T> | undefined>,
+    done: (res: ResponseEnvelope<T>) => unknown,
+  ): Promise<unknown> {
+    return run(
+      quietly(async () => {
+        if (problem) return mUtil.toast(problem)
+        const res = await send()
+        if (!res || res.code !== 200) return
+        await done(res)
+      }),
+    )
+  }
+  return { busy, submit }
 }

@@ -8,6 +8,7 @@ import { onShow, usePageTimers } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { sendBoundSmsCode, sendSmsCode, verifyMobile } from '@/api/account'
 import type { AccountInfo, VerifyCodeType } from '@/types/account'
+import { inputText } from './accountChecks'
 
 export const COUNTDOWN_SECONDS = 60
 export const RESEND_LABEL = '重新获取'
@@ -28,7 +29,7 @@ export interface SmsCountdownOptions {
 
 const REFUSALS = { 0: '该手机号还未注册', 1: '该手机号已被注册' } as const
 
-/** The typed-number variant. The page calls `onPhone` on every change of its number field. */
+/** The typed-number variant: the page's number field is `phone`, kept by `inputPhone`; the code button calls `requestCode`. */
 export function useSmsCountdown(options: SmsCountdownOptions) {
   const {
     firstLabel,
@@ -97,7 +98,26 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
     }
   }
 
-  return { time, label, isPhone, disabled, onPhone, judge, obtainCode, countDown }
+  const phone = ref('')
+  function inputPhone(e: Event): void {
+    phone.value = inputText(e)
+    onPhone(phone.value)
+  }
+  const requestCode = () => judge(phone.value)
+
+  return {
+    time,
+    label,
+    isPhone,
+    disabled,
+    phone,
+    inputPhone,
+    requestCode,
+    onPhone,
+    judge,
+    obtainCode,
+    countDown,
+  }
 }
 
 export const BOUND_IDLE = '获取验证码'
