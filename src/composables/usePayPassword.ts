@@ -50,6 +50,8 @@ export function usePayPassword() {
   }
 }
 
+export type PayPassword = ReturnType<typeof usePayPassword>
+
 /** The popups' texts by `type`. */
 export function payPopupTexts(type: number) {
   return {
