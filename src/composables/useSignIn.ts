@@ -1,11 +1,9 @@
-// What the two login pages share: the device fields of a sign-in request, the sign-in and registration tabs
-// with the links both show, and what a successful sign-in does: store the login, fetch the account record in
-// the background, and return to the page beneath one second after "登录成功".
-import { ref } from 'vue'
+// What both sign-ins share: the device fields of the request, and what a successful sign-in does: store the
+// login, fetch the account record in the background, and return to the page beneath one second after "登录成功".
 import { mUtil } from '@/common/util'
 import { getSystemInfoSync } from '@/platform/device'
 import { homeTabPath } from '@/pages.config'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/router'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ResponseEnvelope } from '@/types/common'
 import type { AccountInfo, LoginResult } from '@/types/account'
@@ -19,18 +17,6 @@ export function signInDevice() {
     cid: String(getStorageSync('cid') || ''),
     type: '0' as const,
     version: getSystemInfoSync().appVersion,
-  }
-}
-
-/** Tab 0 signs in, tab 1 shows the registration form. */
-export function useLoginTabs() {
-  const tabCurrent = ref(0)
-  return {
-    tabCurrent,
-    tabsChange: (index: number) => (tabCurrent.value = index),
-    goToregister: () => (tabCurrent.value = 1),
-    goToForgetPass: () => void navigateTo('/pages/research/setup/forgetPass'),
-    goToAgreement: () => void navigateTo('/pages/research/register/agreement'),
   }
 }
 
