@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoServerPlugin } from './server/vitePlugin'
+import { iconFontSubset } from './scripts/iconFontSubset'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,7 @@ export default defineConfig({
     // Vant components are imported where a template uses them, with their CSS, so each page chunk carries its own
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServerPlugin(),
+    iconFontSubset(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false },

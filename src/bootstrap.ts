@@ -15,12 +15,23 @@ import loadMore from './components/loadMore.vue'
 import plainPage from './components/plainPage.vue'
 import { useAppStore } from './store'
 
-const pageModules = import.meta.glob(['./pages/**/*.vue', './components/appUpdatePop.vue'])
+// The launch page and the home tab draw the first screens of every start, so they travel in the first chunk
+// instead of costing a round trip each after it (the paths are appInfo.entryPage and homeTabPath).
+const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/movaPage.vue'], { eager: true })
+const pageModules = import.meta.glob([
+  './pages/**/*.vue',
+  './components/appUpdatePop.vue',
+  '!./pages/index/index.vue',
+  '!./pages/index/movaPage.vue',
+])
 const lazyGlobals = import.meta.glob(['./components/welfareGoods.vue', './components/donationNews.vue'])
 
 /** The component of a route; the plain titled page for a route this app draws no screen for. */
 export function loadPage(route: string): Promise<Component> {
-  const load = pageModules[`./${route}.vue`]
+  const file = `./${route}.vue`
+  const start = startPages[file] as { default: Component } | undefined
+  if (start) return Promise.resolve(start.default)
+  const load = pageModules[file]
   if (!load) return Promise.resolve(plainPage)
   return load().then((m) => (m as { default: Component }).default)
 }

@@ -1,5 +1,8 @@
 // Typed calls of the home tab. The lists are public: they go without the token (third argument false).
 import { CommunityPaths, http } from '@/common/request'
+import { APP_VERSION_PATH } from '@/common/versionCheck'
+import { getPlatform } from '@/platform/device'
+import { getStorageSync } from '@/platform/storage'
 import type { AdBanner, PageResult } from '@/types/common'
 import type { Category, FlashSaleSlot, GoodsListItem, GroupBuyItem } from '@/types/goods'
 
@@ -14,12 +17,21 @@ export const HomePaths = {
   pelCategories: '/pelcategory/home/recommend/4',
 } as const
 
+/** The parameters of the home tab's lists on its first load. */
+export const HomeQueries = {
+  firstTen: { limit: 10, page: 1 },
+  hot: { limit: 6, type: 'hot' },
+  news: { limit: 16 },
+  month: { limit: 12, mix_num: 3 },
+  guessLimit: 6,
+} as const
+
 type ListAnswer<T> = Promise<{ code: number; list?: T[] } | undefined>
 
 export const getBanner = () => http.get(HomePaths.banner, undefined, false) as ListAnswer<AdBanner>
-export const getFlashSale = () => http.get<FlashSaleSlot>(HomePaths.flashSale, { limit: 10, page: 1 }, false)
+export const getFlashSale = () => http.get<FlashSaleSlot>(HomePaths.flashSale, HomeQueries.firstTen, false)
 export const getGroupBuyList = () =>
-  http.get(HomePaths.groupBuy, { limit: 10, page: 1 }, false) as ListAnswer<GroupBuyItem>
+  http.get(HomePaths.groupBuy, HomeQueries.firstTen, false) as ListAnswer<GroupBuyItem>
 export const getNewGoods = (params: { limit: number; type?: string }) =>
   http.get(HomePaths.goodsNew, params, false) as ListAnswer<GoodsListItem>
 export const getMonthGoods = (params: { limit: number; mix_num: number }) =>
@@ -33,3 +45,32 @@ export const getHomeCategories = () => http.get(HomePaths.homeCategories) as Lis
 export const getPelCategories = () => http.get(HomePaths.pelCategories) as ListAnswer<Category>
 /** the member's unread messages (member only) */
 export const getUnreadNum = () => http.get<number>(CommunityPaths.unreadNum)
+
+/** The search words of the stored history, joined with ","; '' when none. */
+export function historyKeywords(): string {
+  const history = getStorageSync<unknown>('history')
+  return Array.isArray(history) ? history.filter((w) => typeof w === 'string' && w).join(',') : ''
+}
+
+/**
+ * Sends the home tab's first requests ahead, while the launch page of a returning member waits for the start
+ * advertisement; the home tab's own calls then take these answers (RequestClient.prefetch), so it shows
+ * the same data one round trip sooner. The version record and the unread count as the home tab would ask.
+ */
+export function prefetchHomeTab(): void {
+  http.prefetch(HomePaths.banner, undefined, false)
+  http.prefetch(HomePaths.flashSale, HomeQueries.firstTen, false)
+  http.prefetch(HomePaths.groupBuy, HomeQueries.firstTen, false)
+  http.prefetch(HomePaths.goodsNew, HomeQueries.hot, false)
+  http.prefetch(HomePaths.goodsNew, HomeQueries.news, false)
+  http.prefetch(HomePaths.goodsMonth, HomeQueries.month, false)
+  http.prefetch(
+    HomePaths.goodsSmart,
+    { page: 1, limit: HomeQueries.guessLimit, keywords: historyKeywords() },
+    false,
+  )
+  http.prefetch(HomePaths.homeCategories)
+  http.prefetch(HomePaths.pelCategories)
+  if (getPlatform() !== 'ios') http.prefetch(APP_VERSION_PATH, {})
+  if (getStorageSync('token')) http.prefetch(CommunityPaths.unreadNum)
+}

@@ -1,6 +1,6 @@
 // RequestClient: one axios instance for every call of the server. It adds the `token` and `client` headers
 // and turns each answer code into one uniform reaction (see codes.ts).
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { mConfig } from '../config'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -34,8 +34,17 @@ function sendsToken(options: RequestOptions): boolean {
   return !(options.isToken === 0 || options.isToken === false)
 }
 
+/** How long an answer fetched ahead waits for the page that asks for it before it is thrown away. */
+export const PREFETCH_KEEP_MS = 5000
+
+interface Prefetched {
+  response: Promise<AxiosResponse>
+  until: number
+}
+
 export class RequestClient {
   readonly instance: AxiosInstance
+  private readonly ahead = new Map<string, Prefetched>()
 
   constructor(config: { baseURL?: string; adapter?: AxiosAdapter } = {}) {
     this.instance = axios.create({
@@ -63,18 +72,54 @@ export class RequestClient {
     return this.send<T>({ method: 'DELETE', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
+  /**
+   * Sends a GET now for a page that will ask for exactly it soon (the home tab while the launch page waits).
+   * Only the transport runs here: the first `get` with the same path, parameters and token takes the answer
+   * within PREFETCH_KEEP_MS and judges its code then, as if it had sent the request itself.
+   */
+  prefetch(path: string, data?: Data, options?: RequestThirdArg): void {
+    const config: AxiosRequestConfig = { method: 'GET', url: path, params: data ?? undefined }
+    const headers = headersOf(config, optionsOf(options))
+    const key = prefetchKey(config, headers)
+    if (this.ahead.has(key)) return
+    const response = this.instance.request({ ...config, headers })
+    // a failure belongs to the page that takes the answer, or to nobody
+    response.catch(() => undefined)
+    this.ahead.set(key, { response, until: Date.now() + PREFETCH_KEEP_MS })
+  }
+
+  private takePrefetched(key: string): Promise<AxiosResponse> | undefined {
+    const now = Date.now()
+    for (const [k, entry] of this.ahead) if (entry.until < now) this.ahead.delete(k)
+    const entry = this.ahead.get(key)
+    this.ahead.delete(key)
+    return entry?.response
+  }
+
   private async send<T>(config: AxiosRequestConfig, options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
-    const headers: Record<string, string> = { client: 'app' }
-    if (sendsToken(options)) {
-      const token = getStorageSync<string>('token')
-      headers.token = typeof token === 'string' ? token : String(token ?? '')
-    }
-    if (config.data !== undefined) headers['Content-Type'] = 'application/json'
-    const response = await this.instance.request({ ...config, headers })
+    const headers = headersOf(config, options)
+    const ahead = config.method === 'GET' && this.ahead.size ? this.takePrefetched(prefetchKey(config, headers)) : undefined
+    const response = await (ahead ?? this.instance.request({ ...config, headers }))
     const body = parseBody(response.data)
     if (!body) throw new Error(`request:fail ${response.status} ${config.url ?? ''}`)
     return handleAnswer<T>(body, String(config.url ?? ''))
   }
+}
+
+function headersOf(config: AxiosRequestConfig, options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = { client: 'app' }
+  if (sendsToken(options)) {
+    const token = getStorageSync<string>('token')
+    headers.token = typeof token === 'string' ? token : String(token ?? '')
+  }
+  if (config.data !== undefined) headers['Content-Type'] = 'application/json'
+  return headers
+}
+
+/** Path, parameters (in any order) and token: what makes two GETs the same request. */
+function prefetchKey(config: AxiosRequestConfig, headers: Record<string, string>): string {
+  const params = Object.entries((config.params ?? {}) as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1))
+  return JSON.stringify([config.url, params, headers.token ?? null])
 }
 
 function bodyOf(data: Data): unknown {
