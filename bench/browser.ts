@@ -41,6 +41,8 @@ export async function openPhonePage(browser: Browser, origin: string, storage: R
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the bench server's certificate is made for the run
+    ignoreHTTPSErrors: true,
   })
   // tsx keeps function names through a helper that does not exist in the page; functions sent there need it
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f)' })

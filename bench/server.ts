@@ -1,7 +1,11 @@
-// Serves the built app from dist/ with the demo server mounted under its base path, on loopback. Text files
-// go gzipped, as a production host would send them, so the throttled network carries realistic bytes.
-import { createServer, type Server } from 'node:http'
+// Serves the built app from dist/ with the demo server mounted under its base path, on loopback, over
+// HTTP/2 with a throw-away certificate, as a production host would: one connection carries every request,
+// where HTTP/1.1 would queue them six at a time behind the 562 ms round trip. Text files go gzipped.
+import { createSecureServer, type Http2SecureServer } from 'node:http2'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -28,6 +32,23 @@ export interface BenchServer {
   close(): Promise<void>
 }
 
+/** A self-signed certificate for 127.0.0.1 (the browser is told to accept it). */
+function throwAwayCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'pelmora-bench-'))
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat(
+        ['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
+      ),
+      { stdio: 'ignore' },
+    )
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
 export async function startBenchServer(distDir: string): Promise<BenchServer> {
   const demo = createDemoApp({ testControls: true })
   const api = getRequestListener(demo.fetch)
@@ -47,7 +68,7 @@ export async function startBenchServer(distDir: string): Promise<BenchServer> {
     }
   }
 
-  const server: Server = createServer((req, res) => {
+  const server: Http2SecureServer = createSecureServer({ ...throwAwayCertificate(), allowHTTP1: true }, (req, res) => {
     const url = req.url ?? '/'
     if (url.startsWith(API_BASE)) return void api(req, res)
     let path = normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
@@ -68,7 +89,7 @@ export async function startBenchServer(distDir: string): Promise<BenchServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `https://127.0.0.1:${port}`,
     demo,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   }
