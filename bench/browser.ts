@@ -34,7 +34,11 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page whose localStorage holds `storage` (keys as the app stores them) before the app starts. */
-export async function openPhonePage(browser: Browser, origin: string, storage: Record<string, unknown>): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, unknown>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1.75,
@@ -51,7 +55,12 @@ export async function openPhonePage(browser: Browser, origin: string, storage: R
       if (location.origin !== origin) return
       for (const [key, value] of entries) localStorage.setItem(key, value)
     },
-    { origin, entries: Object.entries(storage).map(([k, v]) => [`pelmora:${k}`, JSON.stringify(v)] as [string, string]) },
+    {
+      origin,
+      entries: Object.entries(storage).map(
+        ([k, v]) => [`pelmora:${k}`, JSON.stringify(v)] as [string, string],
+      ),
+    },
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

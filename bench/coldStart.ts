@@ -54,13 +54,18 @@ export function installProbe(homeRoute: string): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]) {
       const el = e.element
-      const label = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'
+      const label = el
+        ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '')
+        : '?'
       probe.lcp.push({ time: e.startTime, tag: label, url: e.url ?? '', home: !!el?.closest(homeSelector) })
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 
   const send = XMLHttpRequest.prototype.send
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['send']>
+  ) {
     probe.inflight += 1
     this.addEventListener('loadend', () => (probe.inflight -= 1), { once: true })
     return send.apply(this, args)
@@ -73,11 +78,18 @@ export function installProbe(homeRoute: string): void {
 
   const onScreen = (el: Element) => {
     const r = el.getBoundingClientRect()
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    )
   }
   const frame = () => {
     const host = document.querySelector<HTMLElement>(homeSelector)
-    if (host && getComputedStyle(host).display !== 'none' && host.textContent?.trim() && probe.inflight === 0) {
+    if (
+      host &&
+      getComputedStyle(host).display !== 'none' &&
+      host.textContent?.trim() &&
+      probe.inflight === 0
+    ) {
       const pictures = [...host.querySelectorAll('img')].filter(onScreen)
       if (pictures.every((img) => img.complete && img.naturalWidth > 0)) {
         probe.readyAt = performance.now()
@@ -195,10 +207,14 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     await page.addInitScript(installProbe, homeTabPath)
     await throttle(cdp, true)
     await page.goto(origin + '/', { waitUntil: 'commit' })
-    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench?.readyAt != null, null, {
-      timeout: 120_000,
-      polling: 250,
-    })
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Probe }).__bench?.readyAt != null,
+      null,
+      {
+        timeout: 120_000,
+        polling: 250,
+      },
+    )
     await networkQuiet(page, 1500)
     const probe = await probeOf(page)
     const readyAt = probe.readyAt ?? 0
@@ -216,7 +232,9 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
       readyMs: readyAt,
       fcpMs: probe.fcp,
       lcpMs: homeLcp?.time ?? null,
-      lcpElement: homeLcp ? homeLcp.tag + (homeLcp.url ? ' ' + shortUrl(homeLcp.url) : '') : (probe.lcp.at(-1)?.tag ?? '') + ' (shell)',
+      lcpElement: homeLcp
+        ? homeLcp.tag + (homeLcp.url ? ' ' + shortUrl(homeLcp.url) : '')
+        : (probe.lcp.at(-1)?.tag ?? '') + ' (shell)',
       tapMs,
     }
   } finally {

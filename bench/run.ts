@@ -1,39 +1,125 @@
 // npm run bench: builds the app, serves it with the demo server on loopback and measures start-up, page
 // opening and a long ticking list in Chromium under mobile throttling. Prints medians; judges nothing.
+// BENCH_RUNS sets the runs per figure (at least 5).
+import { execFileSync } from 'node:child_process'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { execFileSync } from 'node:child_process'
 import { launchBrowser, THROTTLING, VIEWPORT } from './browser'
 import { coldStart, type ColdStartRun } from './coldStart'
+import { ROWS, seedUnpaidPayOrders, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 
-const median = (values: (number | null)[]): number | null => {
+function median(values: (number | null | undefined)[]): number | null {
   const v = values.filter((x): x is number => typeof x === 'number').sort((a, b) => a - b)
   if (!v.length) return null
   const mid = v.length >> 1
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2
 }
 
+const kb = (bytes: number | null) => (bytes === null ? '-' : (bytes / 1024).toFixed(1) + ' KB')
+const ms = (v: number | null) => (v === null ? 'not measured' : Math.round(v) + ' ms')
+const ms1 = (v: number | null) => (v === null ? 'not measured' : v.toFixed(2) + ' ms')
+
 async function main(): Promise<void> {
   console.log('building ...')
-  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  // the build runs as `npx vite build` would from a shell, without the TypeScript loader this script runs under
+  const { NODE_OPTIONS: _loader, ...env } = process.env
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env })
   const server = await startBenchServer(root + 'dist')
   const browser = await launchBrowser()
+  const starts: ColdStartRun[] = []
+  const ticks: TickRun[] = []
   try {
-    const starts: ColdStartRun[] = []
     for (let i = 0; i < RUNS; i++) {
       const run = await coldStart(browser, server.origin)
-      console.log(`cold start ${i + 1}/${RUNS}: home ${Math.round(run.readyMs)} ms, LCP ${run.lcpMs && Math.round(run.lcpMs)} ms, tap ${run.tapMs && Math.round(run.tapMs)} ms`)
       starts.push(run)
+      console.log(
+        `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, tap ${ms(run.tapMs)}`,
+      )
     }
-    console.log(JSON.stringify(starts, null, 1))
+    const token = await seedUnpaidPayOrders(server)
+    for (let i = 0; i < RUNS; i++) {
+      const run = await tickingList(browser, server.origin, token)
+      if (!run) {
+        console.log('order list: the route draws no order rows in this build; not measured')
+        break
+      }
+      ticks.push(run)
+      console.log(
+        `order list ${i + 1}/${RUNS}: ${run.rows} rows, ${ms1(run.scriptMsPerTick)} script per tick`,
+      )
+    }
   } finally {
     await browser.close()
     await server.close()
   }
+
+  const typical = [...starts].sort((a, b) => a.readyMs - b.readyMs)[starts.length >> 1]
+  const medians = {
+    firstLoadJs: {
+      raw: median(starts.map((r) => r.js.raw)),
+      gzip: median(starts.map((r) => r.js.gzip)),
+      files: typical.js.files,
+    },
+    firstLoadCss: {
+      raw: median(starts.map((r) => r.css.raw)),
+      gzip: median(starts.map((r) => r.css.gzip)),
+      files: typical.css.files,
+    },
+    requestsBeforeHome: median(starts.map((r) => r.requests)),
+    longestChain: { length: median(starts.map((r) => r.chain.length)), typical: typical.chain },
+    homeContentMs: median(starts.map((r) => r.readyMs)),
+    fcpMs: median(starts.map((r) => r.fcpMs)),
+    lcpMs: median(starts.map((r) => r.lcpMs)),
+    lcpElement: typical.lcpElement,
+    tapToGoodsMs: median(starts.map((r) => r.tapMs)),
+    orderList: {
+      rows: median(ticks.map((r) => r.rows)),
+      scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
+      longestTaskMs: median(ticks.map((r) => r.longestTaskMs)),
+    },
+  }
+
+  const table: [string, string][] = [
+    [
+      'first-load JS (raw / gzip)',
+      `${kb(medians.firstLoadJs.raw)} / ${kb(medians.firstLoadJs.gzip)} in ${medians.firstLoadJs.files} files`,
+    ],
+    [
+      'first-load CSS (raw / gzip)',
+      `${kb(medians.firstLoadCss.raw)} / ${kb(medians.firstLoadCss.gzip)} in ${medians.firstLoadCss.files} files`,
+    ],
+    ['requests before the home content', String(medians.requestsBeforeHome)],
+    ['longest request chain', `${medians.longestChain.length}: ${typical.chain.join(' > ')}`],
+    ['home content shown', ms(medians.homeContentMs)],
+    ['FCP', ms(medians.fcpMs)],
+    ['LCP of the home tab', `${ms(medians.lcpMs)} (${medians.lcpElement})`],
+    ['tap on a goods card to title and price', ms(medians.tapToGoodsMs)],
+    [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
+    ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
+    ['order list longest task', ms1(medians.orderList.longestTaskMs)],
+  ]
+  const width = Math.max(...table.map(([k]) => k.length))
+  console.log(
+    `\nmedians of ${RUNS} runs; CPU ${THROTTLING.cpuSlowdown}x slower, ${THROTTLING.latencyMs} ms round trip, ` +
+      `${THROTTLING.downloadKbps / 1000}/${THROTTLING.uploadKbps / 1000} Mbit/s, ${VIEWPORT.width}x${VIEWPORT.height}, HTTP/2`,
+  )
+  for (const [k, v] of table) console.log(`${k.padEnd(width)}  ${v}`)
+
+  await mkdir(root + 'bench/results', { recursive: true })
+  const result = {
+    measuredAt: new Date().toISOString(),
+    runs: RUNS,
+    conditions: { ...THROTTLING, viewport: VIEWPORT, protocol: 'HTTP/2', cache: 'disabled', orderRows: ROWS },
+    medians,
+    coldStarts: starts,
+    orderList: ticks,
+  }
+  await writeFile(root + 'bench/results/latest.json', JSON.stringify(result, null, 2) + '\n')
+  console.log('\nwritten to bench/results/latest.json')
 }
 
 main().catch((err) => {

@@ -38,9 +38,12 @@ function throwAwayCertificate(): { key: Buffer; cert: Buffer } {
   try {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat(
-        ['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
-      ),
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ]),
       { stdio: 'ignore' },
     )
     return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
@@ -68,24 +71,27 @@ export async function startBenchServer(distDir: string): Promise<BenchServer> {
     }
   }
 
-  const server: Http2SecureServer = createSecureServer({ ...throwAwayCertificate(), allowHTTP1: true }, (req, res) => {
-    const url = req.url ?? '/'
-    if (url.startsWith(API_BASE)) return void api(req, res)
-    let path = normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
-    if (path === '/' || path === '') path = '/index.html'
-    void file(path).then((entry) => {
-      if (!entry) {
-        res.writeHead(404).end()
-        return
-      }
-      res.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-        ...(entry.gzip ? { 'content-encoding': 'gzip' } : {}),
+  const server: Http2SecureServer = createSecureServer(
+    { ...throwAwayCertificate(), allowHTTP1: true },
+    (req, res) => {
+      const url = req.url ?? '/'
+      if (url.startsWith(API_BASE)) return void api(req, res)
+      let path = normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+      if (path === '/' || path === '') path = '/index.html'
+      void file(path).then((entry) => {
+        if (!entry) {
+          res.writeHead(404).end()
+          return
+        }
+        res.writeHead(200, {
+          'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+          ...(entry.gzip ? { 'content-encoding': 'gzip' } : {}),
+        })
+        res.end(entry.body)
       })
-      res.end(entry.body)
-    })
-  })
+    },
+  )
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   return {

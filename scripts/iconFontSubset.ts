@@ -25,7 +25,10 @@ export function iconFontSubset(): Plugin[] {
       font = Buffer.from(src[1], 'base64')
       for (const m of code.matchAll(GLYPH_RULE)) glyphs.set(m[1], parseInt(m[2], 16))
       // only the inlined woff2 stays: every browser the build targets reads it, so no font host is asked
-      return { code: code.replace(src[0], `src:url(data:font/woff2;base64,${PLACEHOLDER}) format("woff2")`), map: null }
+      return {
+        code: code.replace(src[0], `src:url(data:font/woff2;base64,${PLACEHOLDER}) format("woff2")`),
+        map: null,
+      }
     },
   }
   const cut: Plugin = {

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from './app'
 import { BROKEN_BODY } from './lib/testControls'
+import { memberIdOfToken } from './lib/auth'
+import { payOrdersOf } from './lib/orders'
 
 const api = (path: string) => `/brelo/api${path}`
 const post = (body: unknown) => ({
@@ -78,6 +80,18 @@ describe('answer forcing', () => {
     const before = app.state.now()
     await app.request(api('/__test/clock'), post({ offsetMs: 3600_000 }))
     expect(app.state.now() - before).toBeGreaterThanOrEqual(3600_000)
+  })
+
+  it('should seed unpaid pay orders for a member and answer a token of that member', async () => {
+    const app = createDemoApp({ testControls: true })
+    const res = await app.request(api('/__test/unpaid-pay-orders'), post({ mobile: '13800138000', count: 25 }))
+    const { data } = await res.json()
+    const memberId = memberIdOfToken(app.state, data.token) as string
+    expect(memberId).toBeTruthy()
+    const unpaid = payOrdersOf(app.state, memberId, { unpaidOnly: true })
+    expect(unpaid.length).toBeGreaterThanOrEqual(25)
+    const refused = await app.request(api('/__test/unpaid-pay-orders'), post({ mobile: '13800138000', count: 0 }))
+    expect(refused.status).toBe(400)
   })
 
   it('should not offer the test controls without testControls', async () => {

@@ -11,6 +11,8 @@ import { slice } from './slice'
 import { issueToken } from './auth'
 import { accountInfoOf, findMemberByMobile } from './members'
 import { setPayPassword } from './wallet'
+import { allGoods, shopById } from './catalogue'
+import { createPayOrder } from './orders'
 
 export interface ForceRule {
   /** GET, POST, ...; any method when missing */
@@ -99,7 +101,7 @@ export function forcing(state: DemoState): MiddlewareHandler<DemoEnv> {
   }
 }
 
-/** POST /__test/force, /__test/reset, /__test/clock and /__test/sign-in. */
+/** POST /__test/force, /__test/reset, /__test/clock, /__test/sign-in and /__test/unpaid-pay-orders. */
 export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void {
   api.post(`${TEST_PREFIX}/force`, async (c) => {
     try {
@@ -120,6 +122,43 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
     if (!member) return fail(c, 400, 'no member with that mobile', 400)
     if (body.payPassword) await setPayPassword(member, body.payPassword)
     return ok(c, { data: { token: issueToken(state, member.id), personal: accountInfoOf(state, member) } })
+  })
+  // many unpaid pay orders for a seeded member, and a token to read them with (the benchmark's long list)
+  api.post(`${TEST_PREFIX}/unpaid-pay-orders`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; count?: unknown }
+    const member = body.mobile ? findMemberByMobile(state, body.mobile) : undefined
+    const count = Number(body.count)
+    if (!member) return fail(c, 400, 'no member with that mobile', 400)
+    if (!Number.isInteger(count) || count < 1 || count > 2000) return fail(c, 400, 'count must be 1 to 2000', 400)
+    // plain goods at a price, so that every order waits for its payment
+    const goods = allGoods(state).filter(
+      (g) => g.added && !g.free && !g.point_goods && g.area_feature === 0 && Number(g.skus[0]?.sale_price) > 0,
+    )
+    for (let i = 0; i < count; i++) {
+      const g = goods[i % goods.length]
+      const shop = shopById(state, g.shop_id)
+      const sku = g.skus[0]
+      createPayOrder(state, {
+        memberId: member.id,
+        area_feature: g.area_feature,
+        orders: [
+          {
+            shop: { id: g.shop_id, shop_name: shop?.shop_name ?? '', platform_shop: shop?.platform_shop ?? false },
+            lines: [
+              {
+                goods_id: g.id,
+                sku_hash_code: sku.sku_hash_code,
+                goods_title: g.title,
+                goods_cover: g.cover,
+                sale_price: sku.sale_price,
+                num: 1,
+              },
+            ],
+          },
+        ],
+      })
+    }
+    return ok(c, { data: { token: issueToken(state, member.id), count } })
   })
   api.post(`${TEST_PREFIX}/clock`, async (c) => {
     const { offsetMs } = await c.req.json<{ offsetMs?: unknown }>().catch(() => ({ offsetMs: undefined }))
