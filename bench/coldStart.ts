@@ -18,6 +18,8 @@ export interface Fetched {
 export interface ColdStartRun {
   js: { raw: number; gzip: number; files: number }
   css: { raw: number; gzip: number; files: number }
+  /** fetched after the home content showed, before the tap (code fetched ahead for the next page) */
+  laterJs: { raw: number; gzip: number; files: number }
   /** requests sent before the home tab showed its content, the document included */
   requests: number
   chain: string[]
@@ -225,8 +227,9 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     const homeLcp = probe.lcp.filter((e) => e.home).at(-1)
     const tapMs = await tapGoodsCard(page)
     return {
-      js: sumOf(fetched.filter((f) => path(f).endsWith('.js'))),
-      css: sumOf(fetched.filter((f) => path(f).endsWith('.css'))),
+      js: sumOf(beforeReady.filter((f) => path(f).endsWith('.js'))),
+      css: sumOf(beforeReady.filter((f) => path(f).endsWith('.css'))),
+      laterJs: sumOf(fetched.filter((f) => f.start > readyAt && path(f).endsWith('.js'))),
       requests: beforeReady.length,
       chain: longestChain(beforeReady).map((f) => shortUrl(f.url)),
       readyMs: readyAt,

@@ -25,9 +25,10 @@ const ms1 = (v: number | null) => (v === null ? 'not measured' : v.toFixed(2) + 
 
 async function main(): Promise<void> {
   console.log('building ...')
-  // the build runs as `npx vite build` would from a shell, without the TypeScript loader this script runs under
-  const { NODE_OPTIONS: _loader, ...env } = process.env
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env })
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--configLoader', 'bundle'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   const server = await startBenchServer(root + 'dist')
   const browser = await launchBrowser()
   const starts: ColdStartRun[] = []
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
       gzip: median(starts.map((r) => r.css.gzip)),
       files: typical.css.files,
     },
+    laterJsGzip: median(starts.map((r) => r.laterJs.gzip)),
     requestsBeforeHome: median(starts.map((r) => r.requests)),
     longestChain: { length: median(starts.map((r) => r.chain.length)), typical: typical.chain },
     homeContentMs: median(starts.map((r) => r.readyMs)),
@@ -92,6 +94,7 @@ async function main(): Promise<void> {
       'first-load CSS (raw / gzip)',
       `${kb(medians.firstLoadCss.raw)} / ${kb(medians.firstLoadCss.gzip)} in ${medians.firstLoadCss.files} files`,
     ],
+    ['JS fetched later, before the tap (gzip)', kb(medians.laterJsGzip)],
     ['requests before the home content', String(medians.requestsBeforeHome)],
     ['longest request chain', `${medians.longestChain.length}: ${typical.chain.join(' > ')}`],
     ['home content shown', ms(medians.homeContentMs)],

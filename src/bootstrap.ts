@@ -18,6 +18,8 @@ import { useAppStore } from './store'
 // The launch page and the home tab draw the first screens of every start, so they travel in the first chunk
 // instead of costing a round trip each after it (the paths are appInfo.entryPage and homeTabPath).
 const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/movaPage.vue'], { eager: true })
+/** The routes whose pages travel in the first chunk. */
+export const startPageRoutes = Object.keys(startPages).map((file) => file.slice('./'.length, -'.vue'.length))
 const pageModules = import.meta.glob([
   './pages/**/*.vue',
   './components/appUpdatePop.vue',

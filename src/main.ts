@@ -14,6 +14,16 @@ setSimulatedSettle(
   async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200,
 )
 
+// Most taps on the home tab open the goods page: its code is fetched once the start has gone quiet, so
+// that a tap waits only for the goods' own answer.
+const GOODS_PAGE = 'pages/product/goods/goods'
+const START_SETTLED_MS = 3000
+window.addEventListener(
+  'load',
+  () => setTimeout(() => void loadPage(GOODS_PAGE).catch(() => undefined), START_SETTLED_MS),
+  { once: true },
+)
+
 void installRouter({
   routes,
   loadPage,

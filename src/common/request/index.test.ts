@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter } from 'axios'
-import { RequestClient } from './index'
+import { PREFETCH_KEEP_MS, RequestClient } from './index'
 import { UserPaths } from './paths'
 import * as router from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -137,3 +137,35 @@ describe('headers', () => {
     expect(sent[0].data).toBe('"13800138000"')
   })
 })
+
+describe('answers fetched ahead', () => {
+  it('should answer the first matching get from the request sent ahead, judging its code only then', async () => {
+    const client = clientAnswering({ code: 500, msg: '出错了' })
+    client.prefetch('/goods/new', { limit: 6, type: 'hot' }, false)
+    await Promise.resolve()
+    expect(sent).toHaveLength(1)
+    expect(platformDoubles.toasts).toHaveLength(0)
+    await expect(client.get('/goods/new', { type: 'hot', limit: 6 }, false)).rejects.toThrow('出错了')
+    expect(platformDoubles.lastToast()).toBe('出错了')
+    expect(sent).toHaveLength(1)
+    await expect(client.get('/goods/new', { type: 'hot', limit: 6 }, false)).rejects.toThrow()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('should ask again for other parameters, another token, or once the answer has waited too long', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const client = clientAnswering({ code: 200, msg: 'success' })
+    setStorageSync('token', 'a')
+    client.prefetch('/category/home/recommend')
+    client.prefetch('/goods/new', { limit: 16 }, false)
+    client.prefetch('/goods/month', { limit: 12 }, false)
+    setStorageSync('token', 'b')
+    await client.get('/category/home/recommend')
+    await client.get('/goods/new', { limit: 6 }, false)
+    vi.advanceTimersByTime(PREFETCH_KEEP_MS + 1)
+    await client.get('/goods/month', { limit: 12 }, false)
+    expect(sent).toHaveLength(6)
+    expect(sent[3].headers.token).toBe('b')
+  })
+})
+

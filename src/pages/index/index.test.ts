@@ -104,4 +104,33 @@ describe('launch page', () => {
     expect(adRequests()).toBe(1)
     expect(t!.find('.guide')).not.toBeNull()
   })
+
+  it('should send the home tab\'s lists with the advertisement for a returning member, each once', async () => {
+    await launch(undefined, { launchFlag: true, history: ['茶'] })
+    expect(t!.route()).toBe('pages/index/movaPage')
+    const count = (path: string) => t!.requests.filter((r) => r.path === path).length
+    expect(count('/ad/ad/getShopAdByAdL/0/publicshop-banner')).toBe(1)
+    expect(count('/marketing/seckillActivityGoods/flash-sale')).toBe(1)
+    expect(count('/groupbuy/activitygoods/will-you-spell')).toBe(1)
+    expect(count('/goods/new')).toBe(2)
+    expect(count('/goods/month')).toBe(1)
+    expect(count('/goods/smart')).toBe(1)
+    expect(count('/category/home/recommend')).toBe(1)
+    expect(count('/pelcategory/home/recommend/4')).toBe(1)
+    expect(count('/app/config/info')).toBe(1)
+    expect(t!.requests.find((r) => r.path === '/goods/smart')?.query.keywords).toBe('茶')
+    expect(t!.find('.banner-img')).not.toBeNull()
+  })
+
+  it('should send the home tab\'s lists while the launch page still waits for the advertisement', async () => {
+    await launch((demo) => demo.force({ path: START_AD, status: 502, broken: true }), { launchFlag: true })
+    expect(t!.route()).toBe('pages/index/index')
+    expect(t!.requests.filter((r) => r.path === '/goods/new')).toHaveLength(2)
+  })
+
+  it('should send nothing of the home tab ahead on a first launch', async () => {
+    await launch()
+    expect(t!.route()).toBe('pages/index/index')
+    expect(t!.requests.map((r) => r.path)).not.toContain('/goods/new')
+  })
 })
