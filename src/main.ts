@@ -14,8 +14,8 @@ setSimulatedSettle(
   async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200,
 )
 
-// Most taps on the home tab open the goods page: its code is fetched once the start has gone quiet, so
-// that a tap waits only for the goods' own answer.
+// Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way
+// of the home tab's own requests, so that a tap waits only for the goods' own answer.
 const GOODS_PAGE = 'pages/product/goods/goods'
 const START_SETTLED_MS = 3000
 window.addEventListener(

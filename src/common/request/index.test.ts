@@ -168,4 +168,3 @@ describe('answers fetched ahead', () => {
     expect(sent[3].headers.token).toBe('b')
   })
 })
-
