@@ -12,6 +12,8 @@ const SAMPLE_MS = 10_000
 export interface TickRun {
   rows: number
   scriptMsPerTick: number
+  /** every main-thread task per tick: script, style, layout and paint */
+  mainThreadMsPerTick: number
   longestTaskMs: number
 }
 
@@ -65,19 +67,21 @@ interface TraceEvent {
   args?: { name?: string }
 }
 
-/** The longest task of the page's main thread in a trace, in ms. */
-function longestTask(events: TraceEvent[]): number {
+/** The tasks of the page's main thread in a trace: their sum and the longest, in ms. */
+function mainThreadTasks(events: TraceEvent[]): { total: number; longest: number } {
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   )
   let longest = 0
+  let total = 0
   for (const e of events) {
-    if (e.name === 'RunTask' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
-      longest = Math.max(longest, e.dur / 1000)
+    if (e.name !== 'RunTask' || e.dur === undefined || !mains.has(`${e.pid}:${e.tid}`)) continue
+    longest = Math.max(longest, e.dur / 1000)
+    total += e.dur / 1000
   }
-  return longest
+  return { total, longest }
 }
 
 /** One run; null when the route draws no order rows (the order list is not in this build). */
@@ -109,9 +113,16 @@ export async function tickingList(browser: Browser, origin: string, token: strin
     await browser.startTracing(page, {
       categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
     })
+    const tracedFrom = Date.now()
     await page.waitForTimeout(SAMPLE_MS / 2)
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
-    return { rows, scriptMsPerTick, longestTaskMs: longestTask(trace.traceEvents) }
+    const tasks = mainThreadTasks(trace.traceEvents)
+    return {
+      rows,
+      scriptMsPerTick,
+      mainThreadMsPerTick: tasks.total / ((Date.now() - tracedFrom) / 1000),
+      longestTaskMs: tasks.longest,
+    }
   } finally {
     await context.close()
   }

@@ -25,9 +25,11 @@ const ms1 = (v: number | null) => (v === null ? 'not measured' : v.toFixed(2) + 
 
 async function main(): Promise<void> {
   console.log('building ...')
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--configLoader', 'bundle'], {
+  // Vite's notice about its future config loader would bury the figures
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
   const server = await startBenchServer(root + 'dist')
   const browser = await launchBrowser()
@@ -81,6 +83,7 @@ async function main(): Promise<void> {
     orderList: {
       rows: median(ticks.map((r) => r.rows)),
       scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
+      mainThreadMsPerTick: median(ticks.map((r) => r.mainThreadMsPerTick)),
       longestTaskMs: median(ticks.map((r) => r.longestTaskMs)),
     },
   }
@@ -103,6 +106,7 @@ async function main(): Promise<void> {
     ['tap on a goods card to title and price', ms(medians.tapToGoodsMs)],
     [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
     ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
+    ['order list main thread per tick (all tasks)', ms1(medians.orderList.mainThreadMsPerTick)],
     ['order list longest task', ms1(medians.orderList.longestTaskMs)],
   ]
   const width = Math.max(...table.map(([k]) => k.length))
