@@ -5,6 +5,8 @@ import { openPhonePage, throttle } from './browser'
 import { homeTabPath } from '../src/pages.config'
 
 export const GOODS_PAGE = 'pages/product/goods/goods'
+/** from the home content to the tap */
+const LOOK_MS = 5000
 
 export interface Fetched {
   url: string
@@ -220,6 +222,9 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     await networkQuiet(page, 1500)
     const probe = await probeOf(page)
     const readyAt = probe.readyAt ?? 0
+    // the member looks at the home tab for a few seconds before tapping
+    await page.waitForFunction((at) => performance.now() >= at, readyAt + LOOK_MS, { timeout: 60_000 })
+    await networkQuiet(page, 1000)
     // the browser's own favicon look-up is no request of the app
     const fetched = (await fetchedSoFar(page)).filter((f) => !f.url.endsWith('/favicon.ico'))
     const beforeReady = fetched.filter((f) => f.start <= readyAt)
