@@ -7,6 +7,8 @@ import { demoServerPlugin } from './server/vitePlugin'
 import { iconFontSubset } from './scripts/iconFontSubset'
 
 export default defineConfig({
+  // every component is written with <script setup>; the Options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   base: './',
   plugins: [
     vue(),

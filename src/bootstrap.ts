@@ -81,8 +81,9 @@ export function createPelmoraApp() {
   // 5. the number formatter
   globals.$addDecimals = addDecimals
 
-  // 6. every page and component gets `ispay`, true once created
-  app.mixin({ data: () => ({ ispay: true }) })
+  // 6. every page and component sees `ispay` true from its creation on (a global value rather than a data
+  // mix-in, so the app builds without the Options API)
+  globals.ispay = true
 
   return { app, pinia }
 }
