@@ -94,3 +94,24 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
   await expect(card.getByRole('button', { name: '申请售后' })).toBeVisible()
   await page.screenshot({ path: 'test-results/order-list-received.png' })
 })
+
+test('the tab strip stays under the bar while the list scrolls, with the current tab in view', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/order/orderList/orderList?keys=6')
+  const list = host(page, 'pages/order/orderList/orderList')
+  const current = list.locator('[data-test="order-tab"].is-active')
+  await expect(current).toHaveText('退款/退货')
+  await expect(list.locator('[data-test="rights-card"]').first()).toBeVisible()
+  await expect(current).toBeInViewport({ ratio: 1 })
+
+  const bar = await list.locator('.navbar__bar').boundingBox()
+  await list.evaluate((el) => (el.scrollTop = 1200))
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  const strip = await list.locator('[data-test="order-tabs"]').boundingBox()
+  expect(strip!.y).toBeCloseTo(bar!.y + bar!.height, 0)
+  await expect(current).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/order-list-after-sales.png' })
+})

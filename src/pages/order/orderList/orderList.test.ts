@@ -167,6 +167,17 @@ describe('order list page', () => {
     ).toEqual(['2', '2'])
   })
 
+  it('should show the empty notice without a footer for an empty list, and drop it when rows come', async () => {
+    const empty = { code: 200, msg: 'success', page: { list: [], totalPage: 0, currPage: 1, totalCount: 0 } }
+    await open('?keys=6', (demo) => demo.force({ path: '/rights/page', body: empty, times: 1 }))
+    expect(t!.text()).toContain('暂无数据~')
+    expect(t!.find('.load-more')).toBeNull()
+    await tapTab('待发货')
+    expect(cards('[data-test="order-card"]').length).toBeGreaterThan(0)
+    expect(t!.text()).not.toContain('暂无数据~')
+    expect(t!.find('.load-more')).not.toBeNull()
+  })
+
   it('should change the address of an unshipped order through the address list', async () => {
     await open('?keys=1')
     const card = cards('[data-test="order-card"]').find((c) => c.textContent?.includes('修改地址'))!
