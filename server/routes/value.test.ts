@@ -3,17 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
-
-type Demo = ReturnType<typeof createDemoApp>
-
-async function call(demo: Demo, method: string, path: string, token: string, body?: unknown) {
-  const res = await demo.request(`/brelo/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+import { call } from '../../src/test/checkoutFixtures'
 
 describe('member look-up by member code', () => {
   it('should name the member by the real name once there is one, with the mobile masked', async () => {
@@ -21,7 +11,7 @@ describe('member look-up by member code', () => {
     const merchant = findMemberByMobile(demo.state, '13800138000')!
     const customer = findMemberByMobile(demo.state, '13912345678')!
     const token = issueToken(demo.state, merchant.id)
-    const look = () => call(demo, 'GET', `/account/getByCode?code=${customer.invite_code}`, token)
+    const look = () => call(demo, token, 'GET', `/account/getByCode?code=${customer.invite_code}`)
 
     expect((await look()).data).toEqual({
       id: customer.id,
@@ -30,7 +20,7 @@ describe('member look-up by member code', () => {
     })
     customer.real_name = '周安'
     expect((await look()).data.real_name).toBe('周安')
-    expect((await call(demo, 'GET', '/account/getByCode?code=NOPE00', token)).code).toBe(20041)
+    expect((await call(demo, token, 'GET', '/account/getByCode?code=NOPE00')).code).toBe(20041)
   })
 })
 
@@ -41,7 +31,7 @@ describe('in-store report amounts', () => {
   ])('should refuse the amount %s with a message that says why', async (sales_money, msg) => {
     const demo = createDemoApp()
     const merchant = findMemberByMobile(demo.state, '13800138000')!
-    const answer = await call(demo, 'POST', '/offlineorder/build', issueToken(demo.state, merchant.id), {
+    const answer = await call(demo, issueToken(demo.state, merchant.id), 'POST', '/offlineorder/build', {
       sales_money,
       discount_ratio: '10',
     })
