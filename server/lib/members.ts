@@ -129,6 +129,11 @@ export function createMember(state: DemoState, fields: Partial<Member> & { mobil
   return member
 }
 
+/** The name the member goes by: the profile's (or real-name) name, else the nickname given at registration. */
+export function nameOf(member: Member): string {
+  return member.real_name || member.nickname
+}
+
 function today(state: DemoState): string {
   return new Date(state.now()).toISOString().slice(0, 10)
 }

@@ -7,7 +7,8 @@ import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, members, type Member } from '../lib/members'
+import { findMember, members, nameOf, type Member } from '../lib/members'
+import { phoneMasked } from '../lib/text'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
 import { addTo, parseAmount } from '../lib/wallet'
@@ -77,7 +78,7 @@ function checkReport(
   needUser: boolean,
 ): Checked {
   const sales = parseAmount(body.sales_money, 2)
-  if (!sales) return { refusal: '消费金额最多两位小数' }
+  if (!sales) return { refusal: '请输入大于0、最多两位小数的消费金额' }
   const ratio = parseAmount(body.discount_ratio, 2)
   if (!ratio || ratio.lt(1) || ratio.gt(100)) return { refusal: '请输入1-100的打赏比例' }
   if (body.user_id === undefined && !needUser) return { sales, ratio }
@@ -139,8 +140,8 @@ export function register(api: Hono<DemoEnv>): void {
     const order: OfflineOrder = {
       id: state.nextId(ORDER_PREFIX),
       order_code: `XS${dayjs(state.now()).format('YYYYMMDDHHmmss')}${String(offlineOrders(state).length + 1).padStart(4, '0')}`,
-      user_name: customer.nickname,
-      user_mobile: customer.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+      user_name: nameOf(customer),
+      user_mobile: phoneMasked(customer.mobile),
       shop_id: shop.id,
       shop_name: shop.shop_name,
       shop_entity: { logo: shop.logo, map_punctuation: shop.map_punctuation },

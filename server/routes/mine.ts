@@ -7,7 +7,7 @@ import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { goodsById, goodsRecord, minExchangePoint } from '../lib/catalogue'
 import { favouritesOf, isFavourite } from '../lib/favourites'
-import { findMember, members, type Member } from '../lib/members'
+import { findMember, members, nameOf, type Member } from '../lib/members'
 import { ordersOf, payOrdersOf } from '../lib/orders'
 import { verifySecret } from '../lib/secrets'
 import { slice } from '../lib/slice'
@@ -62,11 +62,6 @@ function extrasOf(state: DemoState, member: Member): ProfileExtras {
     all.set(member.id, p)
   }
   return p
-}
-
-/** The name the member goes by: the profile's (or real-name) name, else the nickname given at registration. */
-function nameOf(member: Member): string {
-  return member.real_name || member.nickname
 }
 
 /** The member's editable profile as the profile page reads it. */

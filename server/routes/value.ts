@@ -5,7 +5,8 @@ import Big from 'big.js'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, type Member } from '../lib/members'
+import { findMember, nameOf, type Member } from '../lib/members'
+import { phoneMasked } from '../lib/text'
 import {
   addTo,
   balanceOf,
@@ -134,8 +135,8 @@ export function register(api: Hono<DemoEnv>): void {
     return ok(c, {
       data: {
         id: member.id,
-        mobile_desensitized: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
-        real_name: member.nickname,
+        mobile_desensitized: phoneMasked(member.mobile),
+        real_name: nameOf(member),
       },
     })
   })

@@ -1,5 +1,5 @@
 // Server calls of the value moves: exchange previews, the member code look-up, in-store orders, QOVA donations.
-import { AssetPaths, UserPaths, http } from '@/common/request'
+import { AssetPaths, http } from '@/common/request'
 import type {
   BalanceToPointPreview,
   OfflineOrderPreview,
@@ -22,9 +22,6 @@ export const getPointToBalanceComputer = (value: string) =>
 
 export const getBalanceToPointComputer = (value: string) =>
   http.post<BalanceToPointPreview>(AssetPaths.balanceToPointComputer, { value })
-
-/** The signed-in member's account record (the member code page reads its invitation code). */
-export const getAccountRecord = () => http.get(UserPaths.getAccountInfo)
 
 export const getScanUserInfo = (code: string) => http.get<ScannedMember>(ValuePaths.getByCode, { code })
 

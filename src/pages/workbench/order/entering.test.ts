@@ -99,4 +99,18 @@ describe('in-store order report', () => {
     expect(t.text()).toContain('请选择支付方式')
     expect(creates(t)).toHaveLength(0)
   })
+
+  it('should drop a rule message once the scan or the amount it waited for is there', async () => {
+    const { t, customer } = await enteringPage()
+    await t.type('input[name="discount_ratio"]', '10')
+    expect(t.text()).toContain('请先扫描会员码')
+    platformDoubles.scanResults.push(memberCodeLink(customer.invite_code))
+    await t.tap('.entering__scan')
+    await until(() => t.text().includes('请先输入消费金额'))
+    expect(t.text()).not.toContain('请先扫描会员码')
+    await t.type('input[name="sales_money"]', '200')
+    await t.settle()
+    expect(t.text()).not.toContain('请先输入消费金额')
+    expect(t.page().querySelectorAll('.van-field__error-message')).toHaveLength(0)
+  })
 })
