@@ -80,6 +80,24 @@ describe('order confirmation', () => {
     expect(builds()).toHaveLength(2)
     expect(t.text()).toContain('学院路8号')
     expect(t.text()).not.toContain('文三路100号')
+    // the show's loading layer ends with the answer that replaced its own
+    expect(t.page().querySelector('.mv-loading')).toBeNull()
+  })
+
+  it('should create only once the pricing still on its way has answered', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    await openSurePay(checkoutOf(s.demo, 'mango'), s)
+    s.demo.force({ path: '/order/build', delayMs: 300, times: 1 })
+    ;(t!.find('.sure-pay__tabs button:last-child') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 20))
+    await t!.type('input[name="receiver"]', '林')
+    await t!.type('input[name="mobile"]', '13800138000')
+    ;(t!.find('[data-test="submit"]') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(t!.requests.some((r) => r.path === '/order/create')).toBe(false)
+    await until(() => t!.route() === 'pages/order/pay', t!.settle)
+    expect(t!.requests.filter((r) => r.path === '/order/create')).toHaveLength(1)
   })
 
   it('should refuse express delivery without an address and test the self-pickup person in order', async () => {

@@ -133,6 +133,42 @@ describe('address book', () => {
     expect(t.route()).toBe('pages/index/news')
   })
 
+  it('should go back one page however often a card or "保存" is tapped', async () => {
+    const s = signedInDemo()
+    const made = await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    t = await openApp('/pages/index/news', { demo: s.demo, storage: { token: s.token } })
+    const handed: unknown[] = []
+    getCurrentPages()[0].exposed.otherFun = (v: unknown) => handed.push(v)
+    const routes = () => getCurrentPages().map((p) => p.route)
+
+    await navigateTo('/' + LIST)
+    await navigateTo(buildUrl(FORM, { id: made.data.id }))
+    await until(
+      () => (t!.find('[name="name"]') as HTMLInputElement | null)?.value === sampleAddress.name,
+      t.settle,
+    )
+    const save = Array.from(t.page().querySelectorAll<HTMLElement>('button')).find((b) =>
+      b.textContent?.includes('保存'),
+    )!
+    save.click()
+    await t.settle()
+    save.click()
+    await until(() => t!.route() === LIST, t.settle, 3000)
+    await new Promise((r) => setTimeout(r, 1100))
+    await t.settle()
+    expect(routes()).toEqual(['pages/index/news', LIST])
+    expect(t.requests.filter((r) => r.method === 'PUT')).toHaveLength(1)
+
+    await until(() => t!.page().querySelector('[data-test="address-card"]'), t.settle)
+    const card = t.find('[data-test="address-card"]') as HTMLElement
+    card.click()
+    card.click()
+    await until(() => t!.route() === 'pages/index/news', t.settle)
+    await t.settle()
+    expect(routes()).toEqual(['pages/index/news'])
+    expect(handed).toEqual([{ addressid: made.data.id }])
+  })
+
   it('should keep addresses per member', async () => {
     const s = signedInDemo()
     const made = await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
