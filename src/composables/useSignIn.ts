@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ResponseEnvelope } from '@/types/common'
 import type { AccountInfo, LoginResult } from '@/types/account'
-import { usePageDelay } from './usePageDelay'
+import { usePageDelay, useWhenOnTop } from './usePageDelay'
 
 export const SIGN_IN_RETURN_MS = 1000
 
@@ -27,8 +27,9 @@ export function returnFromSignIn(): Promise<void> {
 
 export function useSignIn() {
   const delay = usePageDelay()
+  const whenOnTop = useWhenOnTop()
 
-  /** Resolves once the page has gone back; never, when the page unloads first. */
+  /** Resolves once the page has gone back (after any page opened above it has closed); never, when it unloads first. */
   async function finishSignIn(
     result: LoginResult | undefined,
     fetchAccount: () => Promise<ResponseEnvelope<AccountInfo> | undefined>,
@@ -49,6 +50,7 @@ export function useSignIn() {
       })
       .catch(() => undefined)
     await delay(SIGN_IN_RETURN_MS)
+    await whenOnTop()
     await returnFromSignIn()
     return true
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter } from 'axios'
+import { AxiosError, type AxiosAdapter } from 'axios'
 import { PREFETCH_KEEP_MS, RequestClient } from './index'
 import { UserPaths } from './paths'
 import * as router from '@/platform/router'
@@ -110,6 +110,35 @@ describe('upgrade prompt', () => {
       confirmColor: '#FF721B',
     })
     expect(platformDoubles.openedUrls).toEqual([url])
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+})
+
+/** Every text reachable from `value` through its own properties. */
+function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value]
+  if (!value || typeof value !== 'object' || seen.has(value)) return []
+  seen.add(value)
+  return Object.getOwnPropertyNames(value).flatMap((key) =>
+    reachableTexts((value as Record<string, unknown>)[key], seen),
+  )
+}
+
+describe('transport failures', () => {
+  it.each([
+    ['a network failure', 'ERR_NETWORK', 'Network Error'],
+    ['a time-out', 'ECONNABORTED', 'timeout of 60000ms exceeded'],
+  ])('should reject %s with its message and code, but not the request with its token and body', async (_n, code, message) => {
+    setStorageSync('token', 'secret-token')
+    const adapter: AxiosAdapter = async (config) => {
+      throw new AxiosError(message, code, config, {})
+    }
+    const client = new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
+    const failure = await client.post('/account/login', { password: 'pelmora123' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(Error)
+    expect(failure).toMatchObject({ message, code })
+    // what a console line of the error could show: every text reachable from it
+    expect(reachableTexts(failure).join('\n')).not.toMatch(/secret-token|pelmora123/)
     expect(platformDoubles.toasts).toHaveLength(0)
   })
 })

@@ -99,7 +99,9 @@ export class RequestClient {
   private async send<T>(config: AxiosRequestConfig, options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
     const headers = headersOf(config, options)
     const ahead = config.method === 'GET' && this.ahead.size ? this.takePrefetched(prefetchKey(config, headers)) : undefined
-    const response = await (ahead ?? this.instance.request({ ...config, headers }))
+    const response = await (ahead ?? this.instance.request({ ...config, headers })).catch((err: unknown) => {
+      throw transportError(err)
+    })
     const body = parseBody(response.data)
     if (!body) throw new Error(`request:fail ${response.status} ${config.url ?? ''}`)
     return handleAnswer<T>(body, String(config.url ?? ''))
@@ -120,6 +122,19 @@ function headersOf(config: AxiosRequestConfig, options: RequestOptions): Record<
 function prefetchKey(config: AxiosRequestConfig, headers: Record<string, string>): string {
   const params = Object.entries((config.params ?? {}) as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1))
   return JSON.stringify([config.url, params, headers.token ?? null])
+}
+
+/**
+ * No answer arrived: the transport's error with its name, message and code, but without the request it
+ * carries (the token header and the body, a password perhaps), so that no console line can show them.
+ */
+function transportError(err: unknown): Error {
+  if (!(err instanceof Error)) return new Error(String(err))
+  const plain = new Error(err.message) as Error & { code?: string }
+  plain.name = err.name
+  const code = (err as { code?: unknown }).code
+  if (typeof code === 'string') plain.code = code
+  return plain
 }
 
 function bodyOf(data: Data): unknown {

@@ -56,6 +56,21 @@ describe('password login', () => {
     expect(t.route()).toBe('pages/index/news')
   })
 
+  it('should not close a page opened above it during the second before the return', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    t = await loginAboveTab()
+    await fillPasswordLogin(t, lin.mobile, lin.password)
+    await t.tap('.acc-submit')
+    await toastShown('登录成功')
+    await t.tap('《会员注册协议》')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.route()).toBe('pages/research/register/agreement')
+    await navigateBack(1)
+    await t.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
+  })
+
   it('should go to the home tab when the login page is the only page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     t = await openApp('/pages/research/register/login', { storage: { cid: 'push-7' } })
