@@ -108,7 +108,7 @@ function isDay(text: string): boolean {
   )
 }
 
-/** A head picture is one of the server's own files or an https address. */
+/** A head picture is one of the server's own files or a web (http or https) address. */
 function isPictureUrl(text: string): boolean {
   if (text.startsWith('/brelo/api/')) return true
   try {

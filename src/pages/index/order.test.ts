@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { createDemoApp } from '../../../server/app'
-import { currentPage, fireReachBottom, navigateBack } from '@/platform/router'
+import {
+  currentPage,
+  firePullDownRefresh,
+  fireReachBottom,
+  navigateBack,
+  navigateTo,
+} from '@/platform/router'
+import { clearStorageSync } from '@/platform/storage'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -47,6 +54,33 @@ describe('the 订单 tab', () => {
     expect(t.requests.some((r) => r.path === '/order/general-order-count')).toBe(false)
     await t.tap('查看全部')
     expect(t.route()).toBe('pages/research/register/login')
+    await navigateBack()
+    await t.settle()
+
+    // a pull-down without a token asks nothing
+    const before = t.requests.length
+    firePullDownRefresh(currentPage()!)
+    await t.settle()
+    expect(t.requests.slice(before)).toEqual([])
+  })
+
+  it("should drop the last member's badges and figures once storage no longer holds a login", async () => {
+    const demo = createDemoApp({ testControls: true })
+    t = await openApp('/pages/index/order', { demo, storage: signIn(demo) })
+    expect(badges().length).toBeGreaterThan(0)
+    expect(t.text()).toContain('1268.40')
+
+    await navigateTo('/pages/research/community/commonproblem')
+    await t.settle()
+    clearStorageSync()
+    await navigateBack()
+    await t.settle()
+    expect(badges()).toEqual([])
+    expect(Array.from(t.page().querySelectorAll('.figure__value'), (f) => f.textContent)).toEqual([
+      '0',
+      '0',
+      '0',
+    ])
   })
 
   it('should page the suggestions while more remain, count again on each page, and start over on the next show', async () => {

@@ -5,6 +5,7 @@ import { createDemoApp } from '../../../../server/app'
 import { cancellationRequests } from '../../../../server/routes/mine'
 import { platformDoubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -33,6 +34,13 @@ describe('the settings hub', () => {
     expect(getStorageSync('shop')).toEqual(storage.shop)
     expect(platformDoubles.lastToast()).toBe('退出成功')
     await vi.waitFor(() => expect(t!.route()).toBe('pages/research/register/login'))
+
+    // backing out of the login page: the hub gives way to the 我的 tab, which shows signed out
+    await navigateBack()
+    await vi.waitFor(() => expect(t!.route()).toBe('pages/index/personal'))
+    await t.settle()
+    expect(t.text()).toContain('注册')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/personal'])
   })
 
   it.each([
