@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { publishNewerVersion } from './launch'
+import { banners } from '../lib/catalogue'
 
 const get = async (demo: ReturnType<typeof createDemoApp>, path: string) =>
   (await demo.request('http://app.test/brelo/api' + path)).json()
@@ -15,6 +16,17 @@ describe('launch endpoints', () => {
       expect((await get(demo, '/ad/ad/getByCode/' + code)).list.length).toBeGreaterThan(0)
     }
     expect((await get(demo, '/ad/ad/getByCode/nowhere')).list).toEqual([])
+  })
+
+  it('should point advertisement goods at goods that exist and leave the home banners to the catalogue', async () => {
+    const demo = createDemoApp()
+    const start = await get(demo, '/ad/ad/getShopAdByAdL/0/startAdvertising')
+    for (const ad of start.list.filter((b: { model_type: string }) => b.model_type === 'goods')) {
+      const info = await get(demo, '/goods/info/' + ad.model_id)
+      expect(info.data, ad.model_id).toMatchObject({ id: ad.model_id })
+    }
+    const home = await get(demo, '/ad/ad/getShopAdByAdL/0/publicshop-banner')
+    expect(home.list.map((b: { id: unknown }) => b.id)).toEqual(banners(demo.state).map((b) => b.id))
   })
 
   it('should publish the installed version until a newer one is switched on', async () => {

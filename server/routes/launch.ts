@@ -9,6 +9,7 @@ import { fail, ok } from '../lib/envelope'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
 import { hashText } from '../lib/hash'
+import { goodsByKey } from '../lib/catalogue'
 
 /** The version code of this build of the app; the record answers it unless a newer one is published. */
 export const INSTALLED_VERSION = { number: 135, ver: '1.3.5' }
@@ -22,51 +23,38 @@ const banner = (id: number, name: string, target: Target): AdBanner => ({
   ...target,
 })
 
-/** Advertisement rows by position; every target opens something real. */
-export const AD_POSITIONS: Record<string, AdBanner[]> = {
-  startAdvertising: [
-    banner(101, '新消费时代', { model_type: 'goods', model_id: '1', shop_id: '1', url: '' }),
-    banner(102, '积分商城', { model_type: 'url', url: '/pages/pointsMall/index', model_id: '', shop_id: '' }),
-    banner(103, '了解Pelmora', { model_type: 'url', url: 'https://example.com/', model_id: '', shop_id: '' }),
-  ],
-  'publicshop-banner': [
-    banner(201, '品质好物', { model_type: 'goods', model_id: '1', shop_id: '1', url: '' }),
-    banner(202, '积分兑好礼', {
-      model_type: 'url',
-      url: '/pages/pointsMall/index',
-      model_id: '',
-      shop_id: '',
-    }),
-    banner(203, '公益专区', {
-      model_type: 'url',
-      url: '/pages/publicWelfareZone/index',
-      model_id: '',
-      shop_id: '',
-    }),
-  ],
-  'localMerchant-banner': [
-    banner(301, '同城好店', { model_type: 'url', url: '/pages/nearbyShop/index', model_id: '', shop_id: '' }),
-    banner(302, '商家入驻', {
-      model_type: 'url',
-      url: '/pages/user/merchant/settleIn',
-      model_id: '',
-      shop_id: '',
-    }),
-  ],
-  'forum-banner': [
-    banner(401, '学习课堂', {
-      model_type: 'url',
-      url: '/pages/learningClassroom/index',
-      model_id: '',
-      shop_id: '',
-    }),
-    banner(402, '创业专区', {
-      model_type: 'url',
-      url: '/pages/entrepreneurshipZone/index',
-      model_id: '',
-      shop_id: '',
-    }),
-  ],
+const page = (url: string): Target => ({ model_type: 'url', url, model_id: '', shop_id: '' })
+
+/** A goods target by its seed: ids are given when the catalogue is built, so they are looked up per state. */
+function goods(state: DemoState, key: string): Target {
+  const g = goodsByKey(state, key)
+  return g ? { model_type: 'goods', model_id: g.id, shop_id: g.shop_id, url: '' } : page('')
+}
+
+const AD_POSITIONS = ['startAdvertising', 'localMerchant-banner', 'forum-banner'] as const
+type AdPosition = (typeof AD_POSITIONS)[number]
+const isAdPosition = (code: string): code is AdPosition => (AD_POSITIONS as readonly string[]).includes(code)
+
+/**
+ * Advertisement rows by position; every target opens something real. The home tab's banners
+ * ("publicshop-banner") are the catalogue's and answered by the home routes.
+ */
+export function adPositions(state: DemoState): Record<AdPosition, AdBanner[]> {
+  return {
+    startAdvertising: [
+      banner(101, '新消费时代', goods(state, 'longjing')),
+      banner(102, '积分商城', page('/pages/pointsMall/index')),
+      banner(103, '了解Pelmora', page('https://example.com/')),
+    ],
+    'localMerchant-banner': [
+      banner(301, '同城好店', page('/pages/nearbyShop/index')),
+      banner(302, '商家入驻', page('/pages/user/merchant/settleIn')),
+    ],
+    'forum-banner': [
+      banner(401, '学习课堂', page('/pages/learningClassroom/index')),
+      banner(402, '创业专区', page('/pages/entrepreneurshipZone/index')),
+    ],
+  }
 }
 
 const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
@@ -194,10 +182,16 @@ async function versionRecord(state: DemoState, origin: string): Promise<AppVersi
 }
 
 export function register(api: Hono<DemoEnv>): void {
-  api.get('/ad/ad/getShopAdByAdL/0/:position', (c) =>
-    ok(c, { list: AD_POSITIONS[c.req.param('position')] ?? [] }),
-  )
-  api.get('/ad/ad/getByCode/:code', (c) => ok(c, { list: AD_POSITIONS[c.req.param('code')] ?? [] }))
+  // one path per own position, so the positions of other route modules are theirs to answer
+  for (const position of AD_POSITIONS) {
+    api.get(`/ad/ad/getShopAdByAdL/0/${position}`, (c) =>
+      ok(c, { list: adPositions(c.get('state'))[position] }),
+    )
+  }
+  api.get('/ad/ad/getByCode/:code', (c) => {
+    const code = c.req.param('code')
+    return ok(c, { list: isAdPosition(code) ? adPositions(c.get('state'))[code] : [] })
+  })
 
   api.get('/app/config/info', async (c) =>
     ok(c, { data: await versionRecord(c.get('state'), new URL(c.req.url).origin) }),
