@@ -57,11 +57,18 @@ describe('search endpoints', () => {
     const zone = async (query: Record<string, string | number>) =>
       (await get('/goodsareafeature/page', { page: 1, limit: 10, order_type: 1, order_mode: '', ...query })).page
     const exchange = await zone({ area_feature: 0, category_id: 122 })
-    expect(exchange.list.length).toBeGreaterThan(0)
+    // enough goods that the sort tabs visibly reorder them
+    expect(exchange.list.length).toBeGreaterThan(2)
     expect(exchange.list.every((r: Row) => r.area_feature === 0)).toBe(true)
     const pel = await zone({ area_feature: 1, category_id: 0, pel_category_id: 201 })
     expect(pel.list.length).toBeGreaterThan(0)
     expect(pel.list.every((r: Row) => r.area_feature === 1)).toBe(true)
+    // every zone picture of the home tab leads to goods
+    const { list: zones } = await get('/pelcategory/home/recommend/4')
+    for (const z of zones) {
+      const rows = (await zone({ area_feature: 1, category_id: 0, pel_category_id: z.id })).list
+      expect(rows.length, z.name).toBeGreaterThan(0)
+    }
     const welfare = await zone({ area_feature: 3 })
     expect(welfare.list.length).toBeGreaterThan(0)
     expect(Object.keys(welfare.list[0])).toEqual(
