@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
 
-test('search a keyword, sort by price and open a result', async ({ page }) => {
-  await page.goto('/#/pages/research/homepage/search')
+test('search a keyword from the home tab, sort by price and open a result', async ({ page }) => {
+  await page.goto('/#/pages/index/movaPage')
+  await page.locator('.page-host[data-route="pages/index/movaPage"] [role="search"]').click()
   const entry = page.locator('.page-host[data-route="pages/research/homepage/search"]')
   await expect(entry.getByText('搜索发现')).toBeVisible()
   await entry.getByPlaceholder('请输入搜索内容').fill('茶')
@@ -45,6 +46,18 @@ test('browse the categories and open the category search', async ({ page }) => {
   const results = page.locator('.page-host[data-route="pages/product/search/productList"]')
   await expect(results.locator('.result-card').first()).toBeVisible()
   await expect(page).toHaveURL(/category_id=114/)
+})
+
+test('a category shortcut of the home tab lands on that category', async ({ page }) => {
+  await page.goto('/#/pages/index/movaPage')
+  await page
+    .locator('.page-host[data-route="pages/index/movaPage"] .cate-item', { hasText: '茶饮冲调' })
+    .first()
+    .click()
+  const list = page.locator('.page-host[data-route="pages/index/list"]')
+  await expect(list.locator('.category-page__first.is-active')).toHaveText('茶饮冲调')
+  await expect(list.locator('.category-page__second').first()).toBeVisible()
+  await expect(list.locator('.goods-card__title').first()).toContainText('茶')
 })
 
 test('the exchange zone lists its goods and hands the voucher on', async ({ page }) => {
