@@ -120,6 +120,7 @@ describe('立即更新', () => {
     // what the record says, what happens
     ['ios', { ios_link: 'https://apps.example.com/app/id1' }, { opened: 'https://apps.example.com/app/id1' }],
     ['ios', { ios_link: '#' }, { toast: '未找到ios商店地址' }],
+    ['ios', { ios_link: 'javascript:alert(1)' }, { toast: '未找到ios商店地址' }],
     ['android', { android_link: '' }, { toast: '未找到下载地址' }],
     ['android', { android_link: 'http://evil.example.com/x.apk' }, { toast: '更新地址不安全，已停止下载' }],
     ['android', { number: 135 }, { toast: '当前已是最新版本' }],

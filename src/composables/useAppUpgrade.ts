@@ -54,7 +54,9 @@ export function useAppUpgrade() {
     if (getPlatform() === 'ios') {
       if (!hasLink(v.ios_link)) return toast('未找到ios商店地址')
       if (v.ios_link.includes('.wgt')) void download(v.ios_link, v.ios_sha256)
-      else openURL(v.ios_link)
+      // the store page only: an address of another scheme could run script in a web view
+      else if (/^(https|itms-apps):\/\//i.test(v.ios_link)) openURL(v.ios_link)
+      else toast('未找到ios商店地址')
       return
     }
     // Android, and the browser, where the download runs for real and installing is left to the phone
