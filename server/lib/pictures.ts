@@ -46,9 +46,9 @@ export function classify(path: string): { kind: PictureKind; label: string } {
   }
   if (/head|avatar|portrait/i.test(base)) return { kind: 'avatar', label: '' }
   if (/banner|poster|bg$|background/i.test(base)) return { kind: 'banner', label: base }
-  if (/nodata|empty|none/i.test(base)) return { kind: 'category', label: '暂无数据' }
-  // the app's fixed icons draw a glyph, not their file name
-  return { kind: 'icon', label: glyphOf(base) ? '' : base }
+  if (/nodata|empty|none/i.test(base)) return { kind: 'icon', label: '' }
+  // the app's fixed icons draw a glyph, never their file name
+  return { kind: 'icon', label: '' }
 }
 
 /** Simple line glyphs (24 x 24) for the app's icons, chosen by a word of the file name. */
@@ -75,8 +75,14 @@ const GLYPHS: [RegExp, string][] = [
   [/code|qr|scan/i, 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2'],
 ]
 
-function glyphOf(name: string): string | undefined {
-  return GLYPHS.find(([re]) => re.test(name))?.[1]
+/** A box, for an empty list. */
+const EMPTY_GLYPH = 'M4 8l8-4 8 4v8l-8 4-8-4zM4 8l8 4 8-4M12 12v8'
+/** A spark, for an icon whose name says nothing we draw. */
+const ANY_GLYPH = 'M12 3v5M12 16v5M3 12h5M16 12h5M6 6l3 3M15 15l3 3M18 6l-3 3M9 15l-3 3'
+
+function glyphOf(name: string): string {
+  if (/nodata|empty|none/i.test(name)) return EMPTY_GLYPH
+  return GLYPHS.find(([re]) => re.test(name))?.[1] ?? ANY_GLYPH
 }
 
 function shapeOf(kind: PictureKind, w: number, h: number, ink: string, name = ''): string {
