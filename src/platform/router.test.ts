@@ -26,6 +26,13 @@ const routes: RouteConfig[] = [
   { path: 'pages/x/two', title: 'two' },
   { path: 'pages/x/keep', title: 'keep' },
   { path: 'pages/x/pop', title: 'pop', transparent: true },
+  {
+    path: 'pages/x/titled',
+    title: '注销账户',
+    navigationStyle: 'default',
+    titleTextColor: '#ffffff',
+    titleBackgroundColor: '#FF721B',
+  },
 ]
 
 let log: string[] = []
@@ -172,6 +179,24 @@ describe('page stack', () => {
       .filter((el) => el.style.display !== 'none')
       .map((el) => el.dataset.route)
     expect(shown).toEqual(['pages/x/one', 'pages/x/pop'])
+  })
+})
+
+describe('platform title bar', () => {
+  it('should draw the title bar a row asks for, and only there, with a back arrow that goes back', async () => {
+    await start()
+    expect(document.querySelector('.page-title-bar')).toBeNull()
+    await navigateTo('/pages/x/titled')
+    await settle()
+    const bar = document.querySelector<HTMLElement>(
+      '.page-host[data-route="pages/x/titled"] .page-title-bar',
+    )!
+    expect(bar.textContent).toContain('注销账户')
+    expect(bar.getAttribute('style')).toMatch(/color: (#ffffff|rgb\(255, 255, 255\))/i)
+    expect(bar.getAttribute('style')).toMatch(/background: (#FF721B|rgb\(255, 114, 27\))/i)
+    bar.querySelector('button')!.click()
+    await settle()
+    expect(stackRoutes()).toEqual(['index'])
   })
 })
 
