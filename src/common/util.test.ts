@@ -16,6 +16,15 @@ describe('countDown', () => {
     expect(countDown(now / 1000 + left, now)).toBe(out)
   })
 
+  it.each([null, '', undefined])('should count from the phone clock when the server clock is %j', (serverNow) => {
+    vi.useFakeTimers({ now })
+    try {
+      expect(countDown(now / 1000 + 59, serverNow)).toBe('0:0:0:59')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     [3_725_000, '01:02:05'],
     [0, '00:00:00'],

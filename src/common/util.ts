@@ -79,8 +79,11 @@ export function isToFixed(value: Numeric, places = 2): RichNode[] {
 }
 
 /** Time left until `end` (seconds since the epoch) as "days:hours:minutes:seconds"; 0:0:0:0 once passed. */
-export function countDown(end: number | string, now: number | string = Date.now()): string {
-  const left = Math.max(0, Math.floor(Number(end) - Number(now) / 1000))
+export function countDown(end: number | string, now?: number | string | null): string {
+  // a record without the server's clock (null, "") counts from the phone's
+  const given = now === null || now === undefined || now === '' ? NaN : Number(now)
+  const nowMs = Number.isFinite(given) ? given : Date.now()
+  const left = Math.max(0, Math.floor(Number(end) - nowMs / 1000))
   if (!Number.isFinite(left)) return '0:0:0:0'
   const days = Math.floor(left / 86400)
   const hours = Math.floor((left % 86400) / 3600)
