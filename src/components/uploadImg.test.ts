@@ -55,6 +55,18 @@ describe('uploadImg', () => {
     expect(w.emitted('result')).toEqual([[['https://img.test/2.png']]])
   })
 
+  it('should show the transport error only when no answer came', async () => {
+    platformDoubles.uploadAnswers.push(new Error('uploadFile:fail network error'), {
+      statusCode: 500,
+      data: '{}',
+    })
+    const { vm } = mountUploader()
+    await add(vm)
+    expect(platformDoubles.toasts.map((t) => t.title)).toEqual(['uploadFile:fail network error'])
+    await add(vm)
+    expect(platformDoubles.toasts).toHaveLength(1)
+  })
+
   it('should ask for no more than the room left, the per-choice cap and the given address', async () => {
     const { vm } = mountUploader({
       imgCount: '10',
