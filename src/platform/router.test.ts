@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, ref, type App } from 'vue'
 import PageStack from './PageStack.vue'
+import TabBar from './TabBar.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import {
   buildUrl,
@@ -54,11 +55,31 @@ function testPage(name: string) {
   })
 }
 
+const tabList = ['a', 'b'].map((t) => ({
+  pagePath: `pages/tab/${t}`,
+  text: t.toUpperCase(),
+  iconPath: '',
+  selectedIconPath: '',
+}))
+const Shell = defineComponent(() => () => [
+  h(PageStack),
+  h(TabBar, {
+    list: tabList,
+    color: '#666',
+    selectedColor: '#FF721B',
+    backgroundColor: '#fff',
+    borderColor: '#000',
+    iconWidth: '22px',
+    height: '50px',
+    iconUrl: () => '',
+  }),
+])
+
 async function start(entry = 'pages/index/index') {
   log = []
   exited = 0
   document.body.innerHTML = '<div id="app"></div>'
-  app = createApp(PageStack)
+  app = createApp(Shell)
   app.mount('#app')
   await installRouter({
     routes,
@@ -179,6 +200,25 @@ describe('page stack', () => {
       .filter((el) => el.style.display !== 'none')
       .map((el) => el.dataset.route)
     expect(shown).toEqual(['pages/x/one', 'pages/x/pop'])
+  })
+})
+
+describe('tab bar', () => {
+  it('should show on tab pages only, and stay beneath a transparent page without taking taps', async () => {
+    await start('pages/tab/a')
+    const bar = () => document.querySelector<HTMLElement>('.tab-bar')
+    expect(bar()).not.toBeNull()
+    await navigateTo('/pages/x/pop')
+    await settle()
+    const popLayer = Number(document.querySelector<HTMLElement>('[data-route="pages/x/pop"]')!.style.zIndex)
+    expect(Number(bar()!.style.zIndex)).toBeLessThan(popLayer)
+    bar()!.querySelectorAll('button')[1].click()
+    await settle()
+    expect(stackRoutes()).toEqual(['a', 'pop'])
+    await navigateBack()
+    await navigateTo('/pages/x/one')
+    await settle()
+    expect(bar()).toBeNull()
   })
 })
 
