@@ -22,6 +22,18 @@ test('a deep link opens its route, the tab bar switches tabs and back goes back'
   await page.screenshot({ path: 'test-results/shell-tabs.png' })
 })
 
+test("a row with the platform's own title bar shows its title and goes back by its arrow", async ({
+  page,
+}) => {
+  await page.goto('/#/pages/research/setup/logout')
+  const bar = page.locator('.page-host[data-route="pages/research/setup/logout"] .page-title-bar')
+  await expect(bar).toHaveText('注销账户')
+  await page.screenshot({ path: 'test-results/shell-title-bar.png' })
+  // opened alone, the page goes back to the home tab
+  await bar.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/movaPage$/)
+})
+
 test('a route the table lacks is refused and the first page opens instead', async ({ page }) => {
   await page.goto('/#/pages/not/a-route')
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeAttached()
