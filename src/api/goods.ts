@@ -1,6 +1,7 @@
 // Typed calls of the goods pages: the goods record and its spec, shop, discount, comments, favourites, share
 // record, under-stock report and the cart.
 import { http, seg } from '@/common/request'
+import { getStorageSync } from '@/platform/storage'
 import type {
   Id,
   CartAddBody,
@@ -29,8 +30,14 @@ export const GoodsPaths = {
   cartList: '/cart/list/',
 } as const
 
-export const getGoodsInfo = (id: Id) => http.get<Goods | null>(GoodsPaths.info + seg(id))
-export const getGoodsContent = (id: Id) => http.get<GoodsContent>(GoodsPaths.content + seg(id))
+// the goods page's first requests, built once so that an answer fetched ahead has the very same key
+const infoPath = (id: Id) => GoodsPaths.info + seg(id)
+const contentPath = (id: Id) => GoodsPaths.content + seg(id)
+const commentsPath = (goodsId: Id) => GoodsPaths.comments + seg(goodsId)
+const isCollectPath = (goodsId: Id) => GoodsPaths.isCollect + seg(goodsId)
+
+export const getGoodsInfo = (id: Id) => http.get<Goods | null>(infoPath(id))
+export const getGoodsContent = (id: Id) => http.get<GoodsContent>(contentPath(id))
 /** shop id first */
 export const getSkuInfo = (shopId: Id, goodsId: Id) =>
   http.get<SkuInfo>(`${GoodsPaths.skus}${seg(shopId)}/${seg(goodsId)}`)
@@ -38,10 +45,10 @@ export const getShopInfo = (shopId: Id) => http.get<ShopInfo>(GoodsPaths.shopInf
 export const getFirstOrderDiscount = (shopId: Id) =>
   http.get<FirstOrderDiscount>(GoodsPaths.firstOrder + seg(shopId))
 export const getGoodsComments = (goodsId: Id) =>
-  http.get<never>(GoodsPaths.comments + seg(goodsId)) as Promise<
+  http.get<never>(commentsPath(goodsId)) as Promise<
     { code: number; list?: GoodsComment[] } | undefined
   >
-export const isCollect = (goodsId: Id) => http.get<boolean>(GoodsPaths.isCollect + seg(goodsId))
+export const isCollect = (goodsId: Id) => http.get<boolean>(isCollectPath(goodsId))
 export const saveCollect = (goodsId: Id) => http.put(GoodsPaths.collectSave, { goods_id: goodsId })
 export const deleteCollect = (goodsId: Id) => http.delete(GoodsPaths.collectDelete + seg(goodsId))
 export const saveShareRecord = (shareUserId: string, goodsId: string) =>
@@ -58,3 +65,15 @@ export const getCartList = (shopRefId: Id) =>
   http.get<never>(GoodsPaths.cartList + seg(shopRefId)) as Promise<
     { code: number; list?: CartGroupRef[] } | undefined
   >
+
+/**
+ * Sends the goods page's load requests as a goods card is tapped, so that they travel while the page is
+ * drawn; the page's own identical calls then take these answers (RequestClient.prefetch). The same set the
+ * page asks for on load: the record, the detail text, the comments and, for a member, the favourite state.
+ */
+export function prefetchGoodsPage(id: Id): void {
+  http.prefetch(infoPath(id))
+  http.prefetch(contentPath(id))
+  http.prefetch(commentsPath(id))
+  if (getStorageSync('token')) http.prefetch(isCollectPath(id))
+}

@@ -91,6 +91,23 @@ describe('home tab', () => {
     expect(app.find('.banner')).toBeNull()
   })
 
+  it('should send the goods page\'s load requests as a card is tapped, each once', async () => {
+    const app = await open({ signedIn: true })
+    const card = app.find('.goods-grid.three .goods-card')!
+    const title = card.querySelector('.goods-title')!.textContent!.trim()
+    await app.tap('.goods-grid.three .goods-card')
+    expect(app.route()).toBe('pages/product/goods/goods')
+    expect(app.text()).toContain(title)
+    const id = currentPage()!.options.id
+    for (const path of [
+      `/goods/info/${id}`,
+      `/goods/content/${id}`,
+      `/comment/orderGoods/getgoodscomments/${id}`,
+      `/collect/goods/is-collect/${id}`,
+    ])
+      expect(sent(app, path), path).toHaveLength(1)
+  })
+
   it('should wait on iOS for a connection, and reload on every reconnection', async () => {
     platformDoubles.setDevice({ platform: 'ios', statusBarHeight: 44 })
     platformDoubles.network.type = 'none'
