@@ -45,9 +45,7 @@ export const getShopInfo = (shopId: Id) => http.get<ShopInfo>(GoodsPaths.shopInf
 export const getFirstOrderDiscount = (shopId: Id) =>
   http.get<FirstOrderDiscount>(GoodsPaths.firstOrder + seg(shopId))
 export const getGoodsComments = (goodsId: Id) =>
-  http.get<never>(commentsPath(goodsId)) as Promise<
-    { code: number; list?: GoodsComment[] } | undefined
-  >
+  http.get<never>(commentsPath(goodsId)) as Promise<{ code: number; list?: GoodsComment[] } | undefined>
 export const isCollect = (goodsId: Id) => http.get<boolean>(isCollectPath(goodsId))
 export const saveCollect = (goodsId: Id) => http.put(GoodsPaths.collectSave, { goods_id: goodsId })
 export const deleteCollect = (goodsId: Id) => http.delete(GoodsPaths.collectDelete + seg(goodsId))

@@ -91,7 +91,7 @@ describe('home tab', () => {
     expect(app.find('.banner')).toBeNull()
   })
 
-  it('should send the goods page\'s load requests as a card is tapped, each once', async () => {
+  it("should send the goods page's load requests as a card is tapped, each once", async () => {
     const app = await open({ signedIn: true })
     const card = app.find('.goods-grid.three .goods-card')!
     const title = card.querySelector('.goods-title')!.textContent!.trim()
