@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../server/app'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
-import { getStorageSync } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageBackend } from '@/platform/storage'
 
 const START_AD = '/ad/ad/getShopAdByAdL/0/startAdvertising'
 let t: TestApp | undefined
@@ -89,6 +89,51 @@ describe('launch page', () => {
     expect(adRequests()).toBe(1)
     await t.tap('立即体验')
     expect(t.route()).toBe('pages/index/movaPage')
+  })
+
+  it.each([
+    { what: 'stops after its bounded repeats and leaves the guide usable', failing: undefined, sent: 4, home: false },
+    { what: 'counts down to home once a repeat is answered', failing: 2, sent: 3, home: true },
+  ])('should repeat a failed request: $what', async ({ failing, sent, home }) => {
+    // the pause between repeats runs on a timeout; the fake clock also moves with real time so answers settle
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    })
+    const demo = createDemoApp({ testControls: true })
+    demo.force({ path: START_AD, status: 502, broken: true, times: failing })
+    t = await openApp('/pages/index/index', { demo })
+    for (let i = 0; i < 6; i++) {
+      vi.advanceTimersByTime(2000)
+      await t.settle()
+    }
+    expect(adRequests()).toBe(sent)
+    if (home) {
+      // the answered repeat ran the countdown to its end
+      expect(t.route()).toBe('pages/index/movaPage')
+      expect(getStorageSync('launchFlag')).toBe(true)
+      return
+    }
+    expect(t.route()).toBe('pages/index/index')
+    expect(t.find('.skip')?.textContent).toBe('跳过')
+    await t.tap('.skip')
+    expect(t.route()).toBe('pages/index/movaPage')
+  })
+
+  it('should treat storage that cannot be read or written as a first launch and still go home', async () => {
+    const memory = createMemoryStorage()
+    const refuse = (k: string) => {
+      if (k === 'launchFlag') throw new Error('storage unavailable')
+    }
+    setStorageBackend({
+      ...memory,
+      getItem: (k) => (refuse(k), memory.getItem(k)),
+      setItem: (k, v) => (refuse(k), memory.setItem(k, v)),
+    })
+    await launch()
+    expect(t!.find('.guide')).not.toBeNull()
+    await tick(6)
+    expect(t!.route()).toBe('pages/index/movaPage')
   })
 
   it('should wait for a connection on iOS and ask once it comes back', async () => {
