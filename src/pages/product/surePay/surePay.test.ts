@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
-import { buildUrl, currentPage, getCurrentPages, navigateTo } from '@/platform/router'
+import { buildUrl, currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { call, checkoutOf, sampleAddress, signedInDemo, until } from '@/test/checkoutFixtures'
 import type { CheckoutOrder } from '@/types/checkout'
 
@@ -198,5 +198,20 @@ describe('order confirmation', () => {
     await new Promise((r) => setTimeout(r, 1600))
     await t.settle()
     expect(t.route()).toBe('pages/index/news')
+  })
+
+  it('should end the loading layer when a later show\'s pricing fails, keeping the priced order', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    await openSurePay(checkoutOf(s.demo, 'mango'), s)
+    await navigateTo('/pages/research/homepage/about-us-list')
+    await t!.settle()
+    expect(t!.route()).toBe('pages/research/homepage/about-us-list')
+    s.demo.force({ path: '/order/build', code: 500, msg: '服务器繁忙', times: 1 })
+    await navigateBack(1)
+    await t!.settle()
+    expect(t!.route()).toBe('pages/product/surePay/surePay')
+    expect(t!.page().querySelector('.mv-loading')).toBeNull()
+    expect(t!.find('[data-test="submit"]')).not.toBeNull()
   })
 })
