@@ -102,4 +102,18 @@ describe('zone goods list', () => {
     const shown = Array.from(t.page().querySelectorAll('.zone-card__title')).map((e) => e.textContent?.trim())
     expect(shown.some((s) => s?.startsWith('好物10'))).toBe(false)
   })
+  it('should show the empty notice for a zone without goods, and drop it once goods come', async () => {
+    t = await openApp('/pages/freeCollection/index')
+    t.demo.force({
+      path: '/goodsareafeature/page',
+      body: { code: 200, msg: 'success', page: { list: [], totalCount: 0 } },
+      times: 1,
+    })
+    await t.tap('最新')
+    expect(cards()).toBe(0)
+    expect(t.find('.nodata')?.textContent).toContain('暂无商品~')
+    await t.tap('综合')
+    expect(cards()).toBeGreaterThan(0)
+    expect(t.find('.nodata')).toBeNull()
+  })
 })
