@@ -48,4 +48,16 @@ describe('public-welfare hub', () => {
     expect(member.integral).toBe('6.12345678')
     expect(t.find('.welfare__popup')?.style.display).toBe('none')
   })
+  it('should show the empty notice under 公益申领 when the server offers no welfare goods', async () => {
+    const demo = createDemoApp({ testControls: true })
+    demo.force({
+      path: '/goodsareafeature/page',
+      body: { code: 200, msg: 'success', page: { list: [], totalCount: 0 } },
+    })
+    t = await openApp('/pages/publicWelfare/index', { demo })
+    await until(() => t!.requests.some((r) => r.path === '/goodsareafeature/page'))
+    await t.settle()
+    expect(t.page().querySelectorAll('.zone-card')).toHaveLength(0)
+    expect(t.find('.nodata')?.textContent).toContain('暂无商品~')
+  })
 })
