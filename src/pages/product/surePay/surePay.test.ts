@@ -200,7 +200,7 @@ describe('order confirmation', () => {
     expect(t.route()).toBe('pages/index/news')
   })
 
-  it('should end the loading layer when a later show\'s pricing fails, keeping the priced order', async () => {
+  it("should end the loading layer when a later show's pricing fails, keeping the priced order", async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
     await openSurePay(checkoutOf(s.demo, 'mango'), s)

@@ -11,6 +11,7 @@ afterEach(() => t?.close())
 
 const FORM = 'pages/user/address/addEditAddress'
 const LIST = 'pages/user/address/addressList'
+const NO_ADDRESS = '您还没有添加地址~'
 
 async function typeForm(fields: Record<string, string>) {
   for (const [name, value] of Object.entries(fields)) await t!.type(`[name="${name}"]`, value)
@@ -35,7 +36,7 @@ describe('address book', () => {
   it('should test the form in order and add an address with the region picker, reloading the list beneath', async () => {
     const s = signedInDemo()
     t = await openApp('/' + LIST, { demo: s.demo, storage: { token: s.token } })
-    expect(t.text()).toContain('您还没有添加地址~')
+    expect(t.text()).toContain(NO_ADDRESS)
     expect(t.text()).toContain('添加新地址')
     await t.tap('添加新地址')
     await until(() => t!.route() === FORM && t!.find('[name="name"]'), t.settle)
@@ -179,5 +180,34 @@ describe('address book', () => {
       code: 500,
     })
     expect((await call(s.demo, s.token, 'GET', '/useraddress/list')).list).toHaveLength(1)
+  })
+
+  it('should tell "no addresses" only from an answer that lists none', async () => {
+    const s = signedInDemo()
+    s.demo.force({ path: '/useraddress/list', code: 500, msg: '服务器繁忙', times: 1 })
+    t = await openApp('/pages/user/address/addressList', { demo: s.demo, storage: { token: s.token } })
+    expect(t.text()).not.toContain(NO_ADDRESS)
+
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    t.close()
+    t = await openApp('/pages/user/address/addressList', { demo: s.demo, storage: { token: s.token } })
+    expect(t.page().querySelectorAll('.address-card')).toHaveLength(1)
+    // the list is emptied for its reload; a failed reload is no proof of an empty address book
+    s.demo.force({ path: '/useraddress/list', code: 500, msg: '服务器繁忙', times: 1 })
+    await t.tap('.address-card__default')
+    expect(t.text()).not.toContain(NO_ADDRESS)
+  })
+
+  it('should set the default once however often it is tapped while the answer is on its way', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    t = await openApp('/pages/user/address/addressList', { demo: s.demo, storage: { token: s.token } })
+    s.demo.force({ path: '/useraddress/set-def/*', delayMs: 100, times: 1 })
+    const button = t.find('.address-card__default')!
+    button.click()
+    button.click()
+    await t.settle()
+    expect(t.requests.filter((r) => r.path.startsWith('/useraddress/set-def/'))).toHaveLength(1)
+    expect(t.text()).toContain('默认地址')
   })
 })
