@@ -210,4 +210,24 @@ describe('address book', () => {
     expect(t.requests.filter((r) => r.path.startsWith('/useraddress/set-def/'))).toHaveLength(1)
     expect(t.text()).toContain('默认地址')
   })
+
+  it('should show the newest list when an older answer comes last', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    t = await openApp('/pages/user/address/addressList', { demo: s.demo, storage: { token: s.token } })
+    // a reload whose answer (an outdated, empty list) is slow, overtaken by the reload after an add
+    s.demo.force({
+      path: '/useraddress/list',
+      body: { code: 200, msg: 'success', list: [] },
+      delayMs: 300,
+      times: 1,
+    })
+    const pages = getCurrentPages()
+    pages[pages.length - 1].exposed.listAddress(1)
+    pages[pages.length - 1].exposed.listAddress(1)
+    await new Promise((r) => setTimeout(r, 400))
+    await t.settle()
+    expect(t.page().querySelectorAll('.address-card')).toHaveLength(1)
+    expect(t.text()).not.toContain(NO_ADDRESS)
+  })
 })
