@@ -1,5 +1,5 @@
 // Start-up in its order: services on every page, global components, display filters, the number formatter,
-// the mix-in, then the store. main.ts mounts the result; page tests build the same app.
+// `ispay`, then the store. main.ts mounts the result; page tests build the same app.
 import { createApp, defineAsyncComponent, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
