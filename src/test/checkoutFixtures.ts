@@ -4,6 +4,7 @@ import { issueToken } from '../../server/lib/auth'
 import { members } from '../../server/lib/members'
 import { goodsByKey } from '../../server/lib/catalogue'
 import type { CheckoutOrder } from '../types/checkout'
+import { until as waitUntil } from './until'
 
 export type Demo = ReturnType<typeof createDemoApp>
 
@@ -82,16 +83,7 @@ export async function createdPayOrder(demo: Demo, token: string, key = 'mango', 
   return made.data as { id: string; total_amount: string; expired_pay_time: number; area_feature: number }
 }
 
-/** Waits (settling the app) until `check` holds; lazy page chunks may take a while to load in tests. */
-export async function until(
-  check: () => unknown,
-  settle: () => Promise<void>,
-  timeoutMs = 4000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting')
-    await settle()
-    await new Promise((r) => setTimeout(r, 20))
-  }
+/** Waits (settling the app with `settle`) until `check` holds. */
+export function until(check: () => unknown, settle: () => Promise<void>, timeoutMs = 4000): Promise<void> {
+  return waitUntil(check, timeoutMs, settle)
 }

@@ -1,7 +1,8 @@
 /**
  * Page tests: the real shell (page stack, global components, store) against an in-process demo server.
  *
- *   const t = await openApp('/pages/index/movaPage', { token: await t.signIn() })
+ *   const demo = createDemoApp({ testControls: true })
+ *   const t = await openApp('/pages/index/movaPage', { demo, storage: signIn(demo) })   // src/test/accounts.ts
  *   await t.tap('立即购买')            // taps the element whose text is exactly that, on the top page
  *   t.text()                           // what the top page shows
  *   t.requests                         // every request the app sent: { method, path, query, body, headers }
