@@ -4,7 +4,7 @@ import { issueToken } from '../../server/lib/auth'
 import { members } from '../../server/lib/members'
 import { goodsByKey } from '../../server/lib/catalogue'
 import type { CheckoutOrder } from '../types/checkout'
-import { until as waitUntil } from './until'
+import { waitFor } from './wait'
 
 export type Demo = ReturnType<typeof createDemoApp>
 
@@ -85,5 +85,5 @@ export async function createdPayOrder(demo: Demo, token: string, key = 'mango', 
 
 /** Waits (settling the app with `settle`) until `check` holds. */
 export function until(check: () => unknown, settle: () => Promise<void>, timeoutMs = 4000): Promise<void> {
-  return waitUntil(check, timeoutMs, settle)
+  return waitFor(check, settle, timeoutMs)
 }

@@ -37,7 +37,8 @@ export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapte
   return async (config: InternalAxiosRequestConfig) => {
     const url = new URL(axios.getUri(config), 'http://localhost')
     const headers: Record<string, string> = {}
-    for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {})) if (v != null) headers[k.toLowerCase()] = String(v)
+    for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {}))
+      if (v != null) headers[k.toLowerCase()] = String(v)
     const method = (config.method ?? 'get').toUpperCase()
     const path = url.pathname.replace(/^.*?\/brelo\/api/, '')
     let body: unknown = config.data
@@ -146,7 +147,9 @@ export async function openApp(url: string, options: OpenOptions = {}): Promise<T
   const byText = (text: string): HTMLElement | null => {
     const all = Array.from(page().querySelectorAll<HTMLElement>('*'))
     return (
-      all.find((el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim() === text)) ??
+      all.find((el) =>
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim() === text),
+      ) ??
       all.find((el) => el.textContent?.trim() === text) ??
       null
     )
