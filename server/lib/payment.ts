@@ -1,6 +1,7 @@
 // Payment of pay orders: balance and voucher payment that move the member's balances, and the simulated
 // WeChat Pay and Alipay channel orders. The order store decides whether a pay order can still be paid.
 import Big from 'big.js'
+import { moveValue } from './journal'
 import type { DemoState } from '../state'
 import type { PayOrder } from '../../src/types/order'
 import { findMember } from './members'
@@ -44,9 +45,8 @@ function open(state: DemoState, memberId: string, id: string, channel: 'voucher'
 /** Takes the points part from the member; false when the member no longer has them. */
 function takePoints(state: DemoState, memberId: string, points: string): boolean {
   const member = findMember(state, memberId)!
-  const integral = new Big(member.integral || 0)
-  if (integral.lt(points)) return false
-  member.integral = integral.minus(points).toFixed(8)
+  if (new Big(member.integral || 0).lt(points)) return false
+  moveValue(state, member, 'integral', new Big(points).neg(), { kind: 'purchase', title: '购物抵扣' })
   return true
 }
 
@@ -59,7 +59,11 @@ export function payByBalance(state: DemoState, memberId: string, id: string): Ou
   if (new Big(member.integral || 0).lt(o.terms.points)) return { ok: false, msg: 'QOVA不足' }
   const paid = markPaid(state, o.payOrder.id, PAY_MODE.balance, memberId)
   if (!paid.ok) return paid
-  member.balance = balance.minus(o.payOrder.total_amount).toFixed(2)
+  moveValue(state, member, 'balance', new Big(o.payOrder.total_amount).neg(), {
+    kind: 'purchase',
+    title: '余额支付',
+    ref: o.payOrder.id,
+  })
   takePoints(state, memberId, o.terms.points)
   return { ok: true }
 }
@@ -72,7 +76,11 @@ export function payByVoucher(state: DemoState, memberId: string, id: string): Ou
   if (voucher.lt(o.payOrder.total_amount)) return { ok: false, msg: '兑换券不足' }
   const paid = markPaid(state, o.payOrder.id, PAY_MODE.voucher, memberId)
   if (!paid.ok) return paid
-  member.voucher = voucher.minus(o.payOrder.total_amount).toFixed(2)
+  moveValue(state, member, 'voucher', new Big(o.payOrder.total_amount).neg(), {
+    kind: 'purchase',
+    title: '兑换券支付',
+    ref: o.payOrder.id,
+  })
   return { ok: true }
 }
 

@@ -26,10 +26,7 @@ export function balanceOf(member: Member, field: BalanceField): Big {
   return new Big(member[field] || '0')
 }
 
-/** Adds `delta` (may be negative) to one balance; the caller has checked that it stays >= 0. */
-export function addTo(member: Member, field: BalanceField, delta: Big): void {
-  member[field] = balanceOf(member, field).plus(delta).toFixed(PLACES[field])
-}
+// balances change only through lib/journal.ts (moveValue), which writes the entry with the change
 
 // --- pay password: the member's salted hash, as the pay-password page stores it ---
 export async function setPayPassword(member: Member, text: string): Promise<void> {

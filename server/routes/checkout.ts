@@ -20,6 +20,7 @@ import { removeCartLines } from '../lib/cart'
 import { createPayOrder, payOrderDetail } from '../lib/orders'
 import { findMember } from '../lib/members'
 import Big from 'big.js'
+import { moveValue } from '../lib/journal'
 
 type Body = Record<string, unknown>
 
@@ -115,7 +116,11 @@ function create(state: DemoState, memberId: string, body: Body) {
   // nothing left to pay in money: the store counts it paid at once, and the points part is taken now
   if (payOrder.payment_status === PaymentStatus.Paid) {
     const member = findMember(state, memberId)!
-    member.integral = new Big(member.integral).minus(points).toFixed(8)
+    moveValue(state, member, 'integral', new Big(points).neg(), {
+      kind: 'purchase',
+      title: '购物抵扣',
+      ref: payOrder.id,
+    })
   }
   if (body.is_cart === true) {
     const cartIds = pricing.shops

@@ -11,7 +11,8 @@ import { findMember, members, nameOf, type Member } from '../lib/members'
 import { phoneMasked } from '../lib/text'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
-import { addTo, parseAmount } from '../lib/wallet'
+import { parseAmount } from '../lib/wallet'
+import { moveValue } from '../lib/journal'
 import { allianceShopSeeds } from '../seed/allianceShops'
 import { POINT_PRICE, REFUSED } from './value'
 import type { OfflineOrder, OfflineOrderPreview } from '../../src/types/value'
@@ -135,8 +136,14 @@ export function register(api: Hono<DemoEnv>): void {
     const customer = checked.customer as Member
     reportIds(state).add(reportKey)
     shop.integral = new Big(shop.integral).minus(figures.shop_consume_integral_able).toFixed(8)
-    addTo(customer, 'contribution', new Big(figures.give_user_commission_able))
-    addTo(merchant, 'contribution', new Big(figures.give_shop_commission_able))
+    moveValue(state, customer, 'contribution', new Big(figures.give_user_commission_able), {
+      kind: 'offline_order',
+      title: '线下消费贡献值',
+    })
+    moveValue(state, merchant, 'contribution', new Big(figures.give_shop_commission_able), {
+      kind: 'offline_order',
+      title: '线下订单贡献值',
+    })
     const order: OfflineOrder = {
       id: state.nextId(ORDER_PREFIX),
       order_code: `XS${dayjs(state.now()).format('YYYYMMDDHHmmss')}${String(offlineOrders(state).length + 1).padStart(4, '0')}`,

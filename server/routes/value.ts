@@ -7,8 +7,8 @@ import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { findMember, nameOf, type Member } from '../lib/members'
 import { phoneMasked } from '../lib/text'
+import { moveAll } from '../lib/journal'
 import {
-  addTo,
   balanceOf,
   checkPayPassword,
   memberByInviteCode,
@@ -76,6 +76,8 @@ interface Exchange {
   to: BalanceField
   figures: (value: Big) => Record<string, string>
   added: string
+  /** the ledger line of both entries */
+  title: string
 }
 
 const EXCHANGES: Exchange[] = [
@@ -88,6 +90,7 @@ const EXCHANGES: Exchange[] = [
     to: 'balance',
     figures: pointToBalanceFigures,
     added: 'face_add_balance',
+    title: 'QOVA兑换余额',
   },
   {
     path: '/bill/refillCard/balanceToPoint',
@@ -98,6 +101,7 @@ const EXCHANGES: Exchange[] = [
     to: 'integral',
     figures: balanceToPointFigures,
     added: 'face_add_point',
+    title: '余额兑换QOVA',
   },
 ]
 
@@ -118,8 +122,10 @@ function registerExchange(api: Hono<DemoEnv>, x: Exchange): void {
     if (refusal) return refusal
     if (balanceOf(member, x.from).lt(value)) return fail(c, REFUSED, x.short)
     const figures = x.figures(value)
-    addTo(member, x.from, value.neg())
-    addTo(member, x.to, new Big(figures[x.added]!))
+    moveAll(c.get('state'), [
+      { member, asset: x.from, delta: value.neg(), meta: { kind: 'exchange', title: x.title } },
+      { member, asset: x.to, delta: new Big(figures[x.added]!), meta: { kind: 'exchange', title: x.title } },
+    ])
     return ok(c, { data: figures })
   })
 }

@@ -8,7 +8,8 @@ import { requireMember } from '../lib/auth'
 import { findMember, type Member } from '../lib/members'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
-import { addTo, balanceOf } from '../lib/wallet'
+import { balanceOf } from '../lib/wallet'
+import { moveValue } from '../lib/journal'
 import { donationNewsSeeds, donationOptionSeeds } from '../seed/welfare'
 import { REFUSED } from './value'
 import type { DonationPointsConfig } from '../../src/types/value'
@@ -60,7 +61,7 @@ export function register(api: Hono<DemoEnv>): void {
     if (!option) return fail(c, REFUSED, '该捐赠项已下架')
     const points = new Big(option.points)
     if (balanceOf(member, 'integral').lt(points)) return fail(c, REFUSED, 'QOVA不足')
-    addTo(member, 'integral', points.neg())
+    moveValue(state, member, 'integral', points.neg(), { kind: 'donation', title: 'QOVA捐赠' })
     donations(state).push({
       id: state.nextId('192'),
       member_id: member.id,

@@ -16,7 +16,10 @@ export const ResponseCodeTable: ReadonlyArray<{ codes: readonly number[]; reacti
   { codes: [200], reaction: { kind: 'resolve' } },
   { codes: [400], reaction: { kind: 'badRequest' } },
   { codes: [50020, 50000], reaction: { kind: 'loginExpiry' } },
-  ...RESOLVE_EMPTY_CODES.map((c) => ({ codes: [c], reaction: { kind: 'toastResolveEmpty' } as CodeReaction })),
+  ...RESOLVE_EMPTY_CODES.map((c) => ({
+    codes: [c],
+    reaction: { kind: 'toastResolveEmpty' } as CodeReaction,
+  })),
   { codes: [99999], reaction: { kind: 'payPassword' } },
   { codes: [405], reaction: { kind: 'toastReject' } },
   { codes: [404], reaction: { kind: 'toastReject' } },

@@ -12,7 +12,13 @@ let sent: { url?: string; headers: Record<string, unknown>; data?: unknown }[] =
 function clientAnswering(body: unknown, status = 200): RequestClient {
   const adapter: AxiosAdapter = async (config) => {
     sent.push({ url: config.url, headers: { ...config.headers }, data: config.data })
-    return { data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }
+    return {
+      data: typeof body === 'string' ? body : JSON.stringify(body),
+      status,
+      statusText: '',
+      headers: {},
+      config,
+    }
   }
   return new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
 }
@@ -20,7 +26,10 @@ function clientAnswering(body: unknown, status = 200): RequestClient {
 beforeEach(() => {
   sent = []
   vi.spyOn(router, 'navigateTo').mockResolvedValue()
-  vi.spyOn(router, 'currentPage').mockReturnValue({ route: 'pages/order/pay', fullPath: 'pages/order/pay?id=1' } as never)
+  vi.spyOn(router, 'currentPage').mockReturnValue({
+    route: 'pages/order/pay',
+    fullPath: 'pages/order/pay?id=1',
+  } as never)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -40,7 +49,9 @@ describe('answer-code table', () => {
   )
 
   it('should show "错误的请求" for 400 and reject with message', async () => {
-    await expect(clientAnswering({ code: 400, msg: 'raw', message: 'bad field' }).get('/x')).rejects.toThrow('bad field')
+    await expect(clientAnswering({ code: 400, msg: 'raw', message: 'bad field' }).get('/x')).rejects.toThrow(
+      'bad field',
+    )
     expect(platformDoubles.lastToast()).toBe('错误的请求')
   })
 
@@ -59,7 +70,9 @@ describe('answer-code table', () => {
 describe('pay password detour (99999)', () => {
   it('should open the pay-password page 1000 ms after its message, above the refused page', async () => {
     vi.useFakeTimers()
-    await expect(clientAnswering({ code: 99999, msg: '请先设置支付密码' }).post('/pay', {})).resolves.toBeUndefined()
+    await expect(
+      clientAnswering({ code: 99999, msg: '请先设置支付密码' }).post('/pay', {}),
+    ).resolves.toBeUndefined()
     expect(platformDoubles.lastToast()).toBe('请先设置支付密码')
     vi.advanceTimersByTime(999)
     expect(router.navigateTo).not.toHaveBeenCalled()
@@ -79,7 +92,9 @@ describe('login expiry', () => {
     setStorageSync('personal', { id: 1 })
     const store = useAppStore()
     store.login('app')
-    await expect(clientAnswering({ code: 50000, msg: 'm', message: '登录已过期' }).get('/x')).rejects.toThrow('登录已过期')
+    await expect(clientAnswering({ code: 50000, msg: 'm', message: '登录已过期' }).get('/x')).rejects.toThrow(
+      '登录已过期',
+    )
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('personal')).toEqual({ id: 1 })
     expect(store.hasLogin).toBe(false)
@@ -88,7 +103,9 @@ describe('login expiry', () => {
   })
 
   it('should ask before opening the login page when the refresh itself expired', async () => {
-    await expect(clientAnswering({ code: 50020, message: 'x' }).post(UserPaths.refreshToken, {})).resolves.toBeUndefined()
+    await expect(
+      clientAnswering({ code: 50020, message: 'x' }).post(UserPaths.refreshToken, {}),
+    ).resolves.toBeUndefined()
     await Promise.resolve()
     expect(platformDoubles.modals[0].content).toBe('会话已过期，是否跳转登录页面？')
   })
@@ -100,7 +117,9 @@ describe('upgrade prompt', () => {
     ['ios', 'itms-apps://itunes.apple.com/app/id0000000000'],
   ])('should offer the store on %s and still reject', async (platform, url) => {
     platformDoubles.setDevice({ platform: platform as 'android' })
-    await expect(clientAnswering({ code: 500, msg: '请更新最新版本登录' }).get('/x')).rejects.toThrow('请更新最新版本登录')
+    await expect(clientAnswering({ code: 500, msg: '请更新最新版本登录' }).get('/x')).rejects.toThrow(
+      '请更新最新版本登录',
+    )
     await new Promise((r) => setTimeout(r, 0))
     expect(platformDoubles.modals[0]).toMatchObject({
       title: '提示',
@@ -128,19 +147,22 @@ describe('transport failures', () => {
   it.each([
     ['a network failure', 'ERR_NETWORK', 'Network Error'],
     ['a time-out', 'ECONNABORTED', 'timeout of 60000ms exceeded'],
-  ])('should reject %s with its message and code, but not the request with its token and body', async (_n, code, message) => {
-    setStorageSync('token', 'secret-token')
-    const adapter: AxiosAdapter = async (config) => {
-      throw new AxiosError(message, code, config, {})
-    }
-    const client = new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
-    const failure = await client.post('/account/login', { password: 'pelmora123' }).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(Error)
-    expect(failure).toMatchObject({ message, code })
-    // what a console line of the error could show: every text reachable from it
-    expect(reachableTexts(failure).join('\n')).not.toMatch(/secret-token|pelmora123/)
-    expect(platformDoubles.toasts).toHaveLength(0)
-  })
+  ])(
+    'should reject %s with its message and code, but not the request with its token and body',
+    async (_n, code, message) => {
+      setStorageSync('token', 'secret-token')
+      const adapter: AxiosAdapter = async (config) => {
+        throw new AxiosError(message, code, config, {})
+      }
+      const client = new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
+      const failure = await client.post('/account/login', { password: 'pelmora123' }).catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(Error)
+      expect(failure).toMatchObject({ message, code })
+      // what a console line of the error could show: every text reachable from it
+      expect(reachableTexts(failure).join('\n')).not.toMatch(/secret-token|pelmora123/)
+      expect(platformDoubles.toasts).toHaveLength(0)
+    },
+  )
 })
 
 describe('headers', () => {

@@ -1,6 +1,11 @@
 // RequestClient: one axios instance for every call of the server. It adds the `token` and `client` headers
 // and turns each answer code into one uniform reaction (see codes.ts).
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios'
 import { mConfig } from '../config'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -17,6 +22,11 @@ import { UserPaths } from './paths'
 export interface RequestOptions {
   /** 0 or false: leave the `token` header off */
   isToken?: 0 | 1 | boolean
+  /**
+   * Sent as the `Idempotency-Key` header: one key per member action that creates, pays or moves value, the
+   * same on a retry of that action (see composables/useActionKey), so the server acts on it once.
+   */
+  idempotencyKey?: string
 }
 
 /** A public list passes `false`: it goes without the token, so a stale login never bounces the member. */
@@ -56,19 +66,35 @@ export class RequestClient {
     })
   }
 
-  get<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+  get<T = any>(
+    path: string,
+    data?: Data,
+    options?: RequestThirdArg,
+  ): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'GET', url: path, params: data ?? undefined }, optionsOf(options))
   }
 
-  post<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+  post<T = any>(
+    path: string,
+    data?: Data,
+    options?: RequestThirdArg,
+  ): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'POST', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
-  put<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+  put<T = any>(
+    path: string,
+    data?: Data,
+    options?: RequestThirdArg,
+  ): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'PUT', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
-  delete<T = any>(path: string, data?: Data, options?: RequestThirdArg): Promise<ResponseEnvelope<T> | undefined> {
+  delete<T = any>(
+    path: string,
+    data?: Data,
+    options?: RequestThirdArg,
+  ): Promise<ResponseEnvelope<T> | undefined> {
     return this.send<T>({ method: 'DELETE', url: path, data: bodyOf(data) }, optionsOf(options))
   }
 
@@ -96,14 +122,20 @@ export class RequestClient {
     return entry?.response
   }
 
-  private async send<T>(config: AxiosRequestConfig, options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
+  private async send<T>(
+    config: AxiosRequestConfig,
+    options: RequestOptions,
+  ): Promise<ResponseEnvelope<T> | undefined> {
     const headers = headersOf(config, options)
-    const ahead = config.method === 'GET' && this.ahead.size ? this.takePrefetched(prefetchKey(config, headers)) : undefined
+    const ahead =
+      config.method === 'GET' && this.ahead.size
+        ? this.takePrefetched(prefetchKey(config, headers))
+        : undefined
     const response = await (ahead ?? this.instance.request({ ...config, headers })).catch((err: unknown) => {
       throw transportError(err)
     })
     const body = parseBody(response.data)
-    if (!body) throw new Error(`request:fail ${response.status} ${config.url ?? ''}`)
+    if (!body) throw transportError(new Error(`request:fail ${response.status} ${config.url ?? ''}`))
     return handleAnswer<T>(body, String(config.url ?? ''))
   }
 }
@@ -115,12 +147,15 @@ function headersOf(config: AxiosRequestConfig, options: RequestOptions): Record<
     headers.token = typeof token === 'string' ? token : String(token ?? '')
   }
   if (config.data !== undefined) headers['Content-Type'] = 'application/json'
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey
   return headers
 }
 
 /** Path, parameters (in any order) and token: what makes two GETs the same request. */
 function prefetchKey(config: AxiosRequestConfig, headers: Record<string, string>): string {
-  const params = Object.entries((config.params ?? {}) as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1))
+  const params = Object.entries((config.params ?? {}) as Record<string, unknown>).sort(([a], [b]) =>
+    a < b ? -1 : 1,
+  )
   return JSON.stringify([config.url, params, headers.token ?? null])
 }
 
@@ -129,12 +164,24 @@ function prefetchKey(config: AxiosRequestConfig, headers: Record<string, string>
  * carries (the token header and the body, a password perhaps), so that no console line can show them.
  */
 function transportError(err: unknown): Error {
-  if (!(err instanceof Error)) return new Error(String(err))
-  const plain = new Error(err.message) as Error & { code?: string }
+  const plain = new Error(err instanceof Error ? err.message : String(err)) as Error & {
+    code?: string
+    transport?: true
+  }
+  plain.transport = true
+  if (!(err instanceof Error)) return plain
   plain.name = err.name
   const code = (err as { code?: unknown }).code
   if (typeof code === 'string') plain.code = code
   return plain
+}
+
+/**
+ * True when a call failed without a readable answer (offline, aborted, timed out, a body that is not the
+ * envelope): the server may or may not have acted, so a page reads the state back before a retry.
+ */
+export function isTransportFailure(err: unknown): boolean {
+  return err instanceof Error && (err as { transport?: unknown }).transport === true
 }
 
 function bodyOf(data: Data): unknown {
