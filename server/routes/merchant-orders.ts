@@ -13,6 +13,7 @@ import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
 import { parseAmount } from '../lib/wallet'
 import { moveValue } from '../lib/journal'
+import { addOfflineIncome } from '../lib/offlineIncome'
 import { allianceShopSeeds } from '../seed/allianceShops'
 import { POINT_PRICE, REFUSED } from './value'
 import type { OfflineOrder, OfflineOrderPreview } from '../../src/types/value'
@@ -160,6 +161,8 @@ export function register(api: Hono<DemoEnv>): void {
       ...figures,
     }
     offlineOrders(state).push(order)
+    addOfflineIncome(state, customer.id, order, figures.give_user_commission_able)
+    addOfflineIncome(state, merchant.id, order, figures.give_shop_commission_able)
     return ok(c, { data: { id: order.id } })
   })
 }
