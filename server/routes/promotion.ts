@@ -489,6 +489,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/member/bankcard/bankCardList', (c) => ok(c, { list: cardsOf(c.get('state'), signedIn(c)) }))
 
+  api.get('/member/bankcard/banks', (c) => ok(c, { list: Object.keys(withdrawalBanks) }))
+
   api.post('/member/bankcard/save', async (c) => {
     const state = c.get('state')
     const member = signedIn(c)

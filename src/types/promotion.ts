@@ -89,8 +89,8 @@ export interface WithdrawForm {
   withdraw_account: string
   withdraw_mobile: string
   bank_name: string
-  /** the chosen card; sent only with a card */
-  user_bank_id?: string
+  /** the chosen card; null for the other methods, absent while no card was ever chosen */
+  user_bank_id?: string | null
 }
 
 /** A line of GET /withdraw/page. */
