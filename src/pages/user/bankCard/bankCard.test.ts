@@ -15,11 +15,8 @@ it('should test a new card before sending, save it once and show it on the list 
   await t.tap('添加银行卡')
   await until(() => t!.route() === 'pages/user/bankCard/addBankCard')
   await t.settle()
-  for (const [fields, message] of [[{}, '请选择开户银行']] as [Record<string, string>, string][]) {
-    for (const [name, value] of Object.entries(fields)) await t.type(`[name="${name}"]`, value)
-    await t.tap('保存')
-    expect(platformDoubles.lastToast()).toBe(message)
-  }
+  await t.tap('保存')
+  expect(platformDoubles.lastToast()).toBe('请选择开户银行')
   await t.tap('[name="bank_name"]')
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await t.settle()
