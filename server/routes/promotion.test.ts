@@ -89,7 +89,7 @@ describe('commissions', () => {
       area_feature: 0,
       orders: [
         {
-          shop: { id: goods.shop_id, shop_name: '店' },
+          shop: { id: goods.shop_id, shop_name: '店', platform_shop: true },
           lines: [
             {
               goods_id: goods.id,

@@ -34,7 +34,7 @@ describe('career page', () => {
       '累计推广人员2人，升级还需要推广18人，还需要在Pelmora区再消费369.10元',
     )
     // 2 of 2 + 18
-    expect(t!.find<HTMLElement>('[data-test="bar"]')!.style.width).toBe('10%')
+    expect((t!.find('[data-test="bar"]') as HTMLElement).style.width).toBe('10%')
   })
 
   it('should show a shop manager no promotion block and the referrer', async () => {
@@ -74,7 +74,7 @@ describe('career page', () => {
     )
     expect(text('[data-test="promotion"]')).toContain('累计推广人员1人，升级还需要推广3人直推用户，')
     expect(text('[data-test="promotion"]')).not.toContain('再消费')
-    expect(t!.find<HTMLElement>('[data-test="bar"]')!.style.width).toBe('25%')
+    expect((t!.find('[data-test="bar"]') as HTMLElement).style.width).toBe('25%')
   })
 
   it('should turn only the header back to its signed-out form when a later record fails', async () => {
