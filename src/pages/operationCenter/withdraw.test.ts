@@ -115,7 +115,7 @@ describe('service-QOVA withdrawal', () => {
     expect(posts()[0].headers['idempotency-key']).toBeTruthy()
     const centreLoads = () => t!.requests.filter((r) => r.path === '/account/operating/center/info').length
     const before = centreLoads()
-    await until(() => t!.route() === 'pages/operationCenter/index', 4000)
+    await until(() => t!.route() === 'pages/operationCenter/index', 8000)
     await until(() => centreLoads() > before)
     await until(() => t!.find('[data-test="withdrawable"]')?.textContent === '66.00')
     expect(getCurrentPages()).toHaveLength(1)

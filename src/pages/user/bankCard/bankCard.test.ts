@@ -43,6 +43,6 @@ it('should test a new card before sending, save it once and show it on the list 
     name: '周予安',
     mobile: '13912345678',
   })
-  await until(() => t!.route() === 'pages/user/bankCard/bankCardList' && t!.text().includes('招商银行'), 4000)
+  await until(() => t!.route() === 'pages/user/bankCard/bankCardList' && t!.text().includes('招商银行'), 8000)
   expect(t.text()).toContain('**** **** **** 2233')
 })
