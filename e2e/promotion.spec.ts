@@ -55,7 +55,9 @@ test('the career page leads to the commission orders of the invited members, bot
   await expect(careerPage.locator('[data-test="contribution"]')).toHaveText(
     new RegExp(`^\\s*${Number(career.commission_able).toFixed(2).replace('.', '\\.\\s*')}\\s*$`),
   )
-  await expect(careerPage.locator('[data-test="promotion"]')).toContainText('累计推广人员2人')
+  // other roads on this server may have invited members meanwhile: the figure is the server's team
+  const team = (await apiGet(request, token, '/account/team/page?page=1&limit=1')).page.totalCount
+  await expect(careerPage.locator('[data-test="promotion"]')).toContainText(`累计推广人员${team}人`)
   await page.screenshot({ path: 'test-results/promotion-career.png' })
 
   await careerPage.getByText('推广订单', { exact: true }).click()

@@ -4,7 +4,7 @@ import { signIn } from '@/test/accounts'
 import { until } from '@/test/until'
 import { createDemoApp } from '../../../server/app'
 import { platformDoubles } from '@/platform/testing'
-import { currentPage, firePullDownRefresh } from '@/platform/router'
+import { currentPage, firePullDownRefresh, setRefreshing } from '@/platform/router'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -80,8 +80,10 @@ describe('career page', () => {
   it('should turn only the header back to its signed-out form when a later record fails', async () => {
     const demo = await open('zhou')
     demo.force({ path: '/account/operating/center/info', code: 500, msg: '服务器繁忙', times: 1 })
+    setRefreshing(currentPage()!, true)
     firePullDownRefresh(currentPage()!)
     await t!.settle()
+    expect(currentPage()!.refreshing.value).toBe(false)
     expect(t!.text()).toContain('登陆/注册')
     expect(text('[data-test="promotion"]')).toContain('累计推广人员2人')
   })
