@@ -142,7 +142,7 @@ export function nameOf(member: Member): string {
   return member.real_name || member.nickname
 }
 
-function today(state: DemoState): string {
+export function today(state: DemoState): string {
   return new Date(state.now()).toISOString().slice(0, 10)
 }
 

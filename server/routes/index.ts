@@ -15,6 +15,7 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as welfareCare from './welfareCare'
 
 export interface RouteModule {
   name: string
@@ -38,4 +39,9 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  {
+    name: 'welfare-care',
+    register: welfareCare.register,
+    registerTestControls: welfareCare.registerTestControls,
+  },
 ]
