@@ -163,3 +163,19 @@ export interface VeltWithdrawalBody extends ChainWithdrawalBody {
   id_no: string
   user_phone: string
 }
+
+/** The field names of the VELT and voucher ledgers. */
+export const CAMEL_BILL_KEYS: BillKeys = {
+  title: 'remark',
+  time: 'formatCreateTimeMillis',
+  val: 'entryValue',
+  type: 'billType',
+}
+
+/** The field names of the contribution ledger. */
+export const SNAKE_BILL_KEYS: BillKeys = {
+  title: 'remark',
+  time: 'format_create_time_millis',
+  val: 'entry_value',
+  type: 'bill_type',
+}
