@@ -1,6 +1,7 @@
 // Server calls of the wallet: ledgers, QOVA figures, balance top-up, quick-pay cards, transfers, the chain,
 // VELT withdrawals and withdrawal bank accounts.
 import { AssetPaths, ChainPaths, PointsPaths, http, seg, type RequestOptions } from '@/common/request'
+import { getAppInfo } from './account'
 import type { ChannelEnvelope, PayModeCode } from '@/types/checkout'
 import type { PageResult } from '@/types/common'
 import type {
@@ -94,3 +95,9 @@ export const saveBank = (body: UserBankAccount, options?: RequestOptions) =>
 export const updateBank = (body: UserBankAccount) => http.put(WalletPaths.bankUpdate, { ...body })
 export const setDefaultBank = (id: string) => http.put(WalletPaths.bankSetDefault + seg(id))
 export const deleteBank = (id: string) => http.delete(WalletPaths.bankDelete + seg(id))
+
+/** The member's mobile number from the app profile, or nothing when it did not come. */
+export async function getAppMobile(): Promise<string | undefined> {
+  const res = await getAppInfo().catch(() => undefined)
+  return res && res.code === 200 ? res.data?.mobile : undefined
+}
