@@ -70,7 +70,10 @@ export function parcelShipped(
   const parcel: Parcel = {
     id: state.nextId('296'),
     order_id: order.id,
-    items: lines.map((line) => ({ line: structuredClone(line), number: Number(line.num ?? line.number ?? 0) })),
+    items: lines.map((line) => ({
+      line: structuredClone(line),
+      number: Number(line.num ?? line.number ?? 0),
+    })),
     express: { ...express },
     shipped_at: now,
     from: cityOf(order.shop, '杭州'),

@@ -541,7 +541,9 @@ export function createRightsOrder(state: DemoState, input: NewRightsOrder): Stor
   if (!order) return refuse('订单不存在')
   if (truthy(order.end)) return refuse('交易已完成')
   // the outside supply system also exchanges and sends again (3 and 4)
-  const kinds: number[] = truthy(order.third) ? [1, 2, 3, 4] : [RightsType.RefundOnly, RightsType.ReturnAndRefund]
+  const kinds: number[] = truthy(order.third)
+    ? [1, 2, 3, 4]
+    : [RightsType.RefundOnly, RightsType.ReturnAndRefund]
   if (!kinds.includes(input.rights_type)) return refuse('售后类型不正确')
   if (!input.lines.length) return refuse('请选择售后商品')
   const rightsLines: RightsLine[] = []

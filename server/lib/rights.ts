@@ -120,7 +120,10 @@ function orderPoints(state: DemoState, order: Order): Big {
 }
 
 function claimedPoints(state: DemoState, orderId: string): Big {
-  return claimsOf(state, orderId).reduce((sum, r) => sum.plus(dec(extraOf(state, r.id).refund_point)), new Big(0))
+  return claimsOf(state, orderId).reduce(
+    (sum, r) => sum.plus(dec(extraOf(state, r.id).refund_point)),
+    new Big(0),
+  )
 }
 
 function claimedMoney(state: DemoState, orderId: string): Big {
@@ -176,7 +179,8 @@ export function lineRefundable(
   const linePoints = orderPoints(state, order).times(ratio).round(8, Big.roundDown)
   const part = (whole: Big, taken: Big, places: number) => {
     if (!bought || n === 0) return new Big(0)
-    const value = n === goodsLeft ? whole.minus(taken) : whole.times(n).div(bought).round(places, Big.roundDown)
+    const value =
+      n === goodsLeft ? whole.minus(taken) : whole.times(n).div(bought).round(places, Big.roundDown)
     return value.lt(0) ? new Big(0) : value
   }
   const orderLeft = orderRefundable(state, order)
@@ -435,7 +439,11 @@ function payBack(state: DemoState, rightsId: string): StoreResult<null> {
   if (point.gt(0)) moves.push({ member, asset: 'integral' as Asset, delta: point, meta })
   if (!moveAll(state, moves)) return refuse('退款失败')
   if (!asset && amount.gt(0))
-    channelRefunds(state).push({ rights_id: rightsId, pay_mode: Number(order.pay_mode), amount: money(amount) })
+    channelRefunds(state).push({
+      rights_id: rightsId,
+      pay_mode: Number(order.pay_mode),
+      amount: money(amount),
+    })
   e.refunded = true
   return { ok: true, value: null }
 }

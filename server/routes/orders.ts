@@ -160,7 +160,12 @@ function commentRefusal(body: Record<string, unknown>): string | undefined {
   if (typeof body.content !== 'string' || !body.content.trim()) return '请输入文字评价'
   if (body.content.length > COMMENT_MAX) return `评价不能超过${COMMENT_MAX}个字`
   if (body.img !== undefined && typeof body.img !== 'string') return '图片不正确'
-  if (String(body.img ?? '').split(',').filter(Boolean).length > MAX_PICTURES) return `最多上传${MAX_PICTURES}张图片`
+  if (
+    String(body.img ?? '')
+      .split(',')
+      .filter(Boolean).length > MAX_PICTURES
+  )
+    return `最多上传${MAX_PICTURES}张图片`
   return undefined
 }
 

@@ -30,7 +30,8 @@ const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 /** An amount as text; a number is taken as it is written. */
 const amountOf = (v: unknown) => (typeof v === 'number' ? String(v) : textOf(v).trim())
-const urlsOf = (v: unknown) => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
+const urlsOf = (v: unknown) =>
+  Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : []
 
 export function register(api: Hono<DemoEnv>): void {
   api.post('/rights/main/able-refund-money', async (c) => {

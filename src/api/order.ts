@@ -93,6 +93,4 @@ export const getRightsExpress = (rightsId: string) =>
   http.get<ExpressTrace | null>(OrderPaths.rightsExpress + seg(rightsId))
 
 export const getPackages = (orderId: string) =>
-  http.get(OrderPaths.packages + seg(orderId)) as Promise<
-    { code: number; list?: OrderPackage[] } | undefined
-  >
+  http.get(OrderPaths.packages + seg(orderId)) as Promise<{ code: number; list?: OrderPackage[] } | undefined>

@@ -113,13 +113,18 @@ export const DETAIL_PAY_MODE_LABEL: Readonly<Record<number, string>> = {
   8: '组合支付',
 }
 
-export const SHIPMENT_MODE_LABEL: Readonly<Record<number, string>> = { 0: '快递配送', 1: '到店自提', 2: '到店服务' }
+export const SHIPMENT_MODE_LABEL: Readonly<Record<number, string>> = {
+  0: '快递配送',
+  1: '到店自提',
+  2: '到店服务',
+}
 
 /** Whether a row that needs a code shows: payment time and method at 1 or more, or below 0. */
 export const showsPayment = (code: DisplayCode | undefined): boolean =>
   code !== undefined && code !== 0 && (code >= 1 || code < 0)
 
-export type DetailButton = 'cancel' | 'pay' | 'refund' | 'changeAddress' | 'logistics' | 'receipt' | 'afterSales'
+export type DetailButton =
+  'cancel' | 'pay' | 'refund' | 'changeAddress' | 'logistics' | 'receipt' | 'afterSales'
 
 export const DETAIL_BUTTON_TEXT: Record<DetailButton, string> = {
   cancel: '取消订单',

@@ -17,7 +17,9 @@ export function useTrace() {
   }
 
   /** Asks for a trace; an answer that is not the newest, or not a success, changes nothing. */
-  async function load(request: () => Promise<ResponseEnvelope<ExpressTrace | null> | undefined>): Promise<void> {
+  async function load(
+    request: () => Promise<ResponseEnvelope<ExpressTrace | null> | undefined>,
+  ): Promise<void> {
     const res = await latest.run(() => request().catch(() => undefined))
     if (!res || res.code !== 200) return
     const data = res.data

@@ -70,8 +70,10 @@ export function actionSheet(o: ActionSheetOptions): Promise<number> {
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
+          // the sheet closes before it reports the chosen action (on the next tick): a close counts as a
+          // cancel only when no choice follows it
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            if (!v) setTimeout(() => finish(-1), 0)
           },
         }),
     })

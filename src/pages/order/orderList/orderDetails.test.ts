@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
+import { call } from '@/test/checkoutFixtures'
 import { until } from '@/test/until'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
@@ -22,7 +23,12 @@ function demoOf() {
 }
 
 /** A seeded order of the member whose first line is the goods `key`, in one state. */
-function seeded(demo: ReturnType<typeof createDemoApp>, memberId: string, key: string, status: number): Order {
+function seeded(
+  demo: ReturnType<typeof createDemoApp>,
+  memberId: string,
+  key: string,
+  status: number,
+): Order {
   const goodsId = goodsByKey(demo.state, key)!.id
   const found = ordersOf(demo.state, memberId).find(
     (o) => o.transaction_status === status && o.child_order_list[0].goods_id === goodsId,
@@ -136,18 +142,19 @@ describe('order details', () => {
   it('should refuse a second evaluation of the same line on the server', async () => {
     const s = demoOf()
     const order = seeded(s.demo, s.memberId, 'nuts', 5)
-    const body = { chlid_order_id: order.child_order_list[0].id, order_id: order.id, level: 5, content: '好', img: '' }
-    const post = () =>
-      s.demo
-        .request('/brelo/api/comment/orderGoods/savegeneralgoods', {
-          method: 'POST',
-          headers: { token: s.storage.token, 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-        .then((r) => r.json())
+    const body = {
+      chlid_order_id: order.child_order_list[0].id,
+      order_id: order.id,
+      level: 5,
+      content: '好',
+      img: '',
+    }
+    const post = () => call(s.demo, s.storage.token, 'POST', '/comment/orderGoods/savegeneralgoods', body)
     expect((await post()).code).toBe(200)
     expect(await post()).toMatchObject({ code: 500, msg: '该商品已评价' })
-    expect(commentsOf(s.demo.state, order.child_order_list[0].goods_id).filter((c) => c.content === '好')).toHaveLength(1)
+    expect(
+      commentsOf(s.demo.state, order.child_order_list[0].goods_id).filter((c) => c.content === '好'),
+    ).toHaveLength(1)
   })
 
   it('should cancel an unpaid pay order once, and show it closed when its time to pay runs out', async () => {
