@@ -22,6 +22,7 @@ import * as quickPayCards from './quickPayCards'
 import * as transfers from './transfers'
 import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
+import * as rights from './rights'
 
 export interface RouteModule {
   name: string
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   { name: 'transfers', register: transfers.register },
   { name: 'bank-accounts', register: bankAccounts.register },
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
+  { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
 ]
