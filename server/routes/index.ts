@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
+import * as local from './local'
 import * as launch from './launch'
 import * as search from './search'
 import * as catalogue from './catalogue'
@@ -25,6 +26,8 @@ export interface RouteModule {
 
 export const routeModules: RouteModule[] = [
   { name: 'shell', register: shell.register },
+  // before the mall's shop record and the advertisement positions, whose paths it answers for alliance shops
+  { name: 'local', register: local.register },
   { name: 'launch', register: launch.register },
   { name: 'search', register: search.register },
   { name: 'catalogue', register: catalogue.register },

@@ -7,50 +7,25 @@ import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, members, nameOf, type Member } from '../lib/members'
+import { findMember, nameOf, type Member } from '../lib/members'
 import { phoneMasked } from '../lib/text'
-import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
+import { allianceStore, type AllianceShop } from '../lib/alliance'
 import { parseAmount } from '../lib/wallet'
 import { moveValue } from '../lib/journal'
-import { allianceShopSeeds } from '../seed/allianceShops'
 import { POINT_PRICE, REFUSED } from './value'
 import type { OfflineOrder, OfflineOrderPreview } from '../../src/types/value'
 
-export interface AllianceShop {
-  id: string
-  owner_id: string
-  shop_name: string
-  logo: string
-  map_punctuation: string
-  /** the shop's own QOVA, decimal text with 8 places */
-  integral: string
-}
+export type { AllianceShop }
 
-const SHOP_PREFIX = '189'
 const ORDER_PREFIX = '190'
 export const USER_SHARE = '0.5'
 export const SHOP_SHARE = '0.2'
 const MAX_REMARK = 600
 
-/** Alliance shops by the id of the member who runs them. */
+/** Alliance shops of demo members, by the id of the member who runs them. */
 export function allianceShops(state: DemoState): Map<string, AllianceShop> {
-  return slice(state, 'merchant.allianceShops', (s) => {
-    const byOwner = new Map<string, AllianceShop>()
-    for (const seed of allianceShopSeeds) {
-      const owner = Array.from(members(s).values()).find((m) => m.mobile === seed.ownerMobile)
-      if (!owner) continue
-      byOwner.set(owner.id, {
-        id: s.nextId(SHOP_PREFIX),
-        owner_id: owner.id,
-        shop_name: seed.shop_name,
-        logo: pictureUrl('shop', seed.logo),
-        map_punctuation: seed.map_punctuation,
-        integral: seed.integral,
-      })
-    }
-    return byOwner
-  })
+  return new Map(allianceStore(state).shops.filter((s) => s.owner_id).map((s) => [s.owner_id, s]))
 }
 
 /** Every reported in-store order, newest last. */
@@ -146,6 +121,7 @@ export function register(api: Hono<DemoEnv>): void {
     })
     const order: OfflineOrder = {
       id: state.nextId(ORDER_PREFIX),
+      user_id: customer.id,
       order_code: `XS${dayjs(state.now()).format('YYYYMMDDHHmmss')}${String(offlineOrders(state).length + 1).padStart(4, '0')}`,
       user_name: nameOf(customer),
       user_mobile: phoneMasked(customer.mobile),
