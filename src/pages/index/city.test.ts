@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../../server/app'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { LocationError } from '@/platform/location'
@@ -9,8 +8,11 @@ let t: TestApp | undefined
 afterEach(() => t?.close())
 
 // near the Optics Valley square of Wuhan, as a browser reports it (WGS-84)
-const GUANGGU = { latitude: 30.5083, longitude: 114.3920, datum: 'wgs84' as const }
-const HONGSHAN = { status: '1', regeocode: { addressComponent: { province: '湖北省', city: '武汉市', district: '洪山区' } } }
+const GUANGGU = { latitude: 30.5083, longitude: 114.392, datum: 'wgs84' as const }
+const HONGSHAN = {
+  status: '1',
+  regeocode: { addressComponent: { province: '湖北省', city: '武汉市', district: '洪山区' } },
+}
 
 const nearby = (app: TestApp) => app.requests.filter((r) => r.path === '/service/goods/nearby')
 
@@ -36,13 +38,18 @@ describe('local-merchants tab', () => {
 
   it('should take the city from reverse geocoding when the position names no district', async () => {
     platformDoubles.positions.push(GUANGGU)
-    platformDoubles.mapAnswers.push({ status: '1', regeocode: { addressComponent: { province: '湖北省', city: [], district: [] } } })
+    platformDoubles.mapAnswers.push({
+      status: '1',
+      regeocode: { addressComponent: { province: '湖北省', city: [], district: [] } },
+    })
     platformDoubles.mapAnswers.push({ status: '1', regeocode: { addressComponent: { city: '武汉市' } } })
     t = await openApp('/pages/index/city')
     expect(t.find('.city__place-name')?.textContent).toBe('武汉市')
     expect(nearby(t)).toHaveLength(1)
     expect(nearby(t)[0].query.address).toBe('湖北省')
-    expect(platformDoubles.mapRequests[1]).toMatch(/\/v3\/geocode\/regeo\?key=&location=114\.39\d+%2C30\.50\d+$/)
+    expect(platformDoubles.mapRequests[1]).toMatch(
+      /\/v3\/geocode\/regeo\?key=&location=114\.39\d+%2C30\.50\d+$/,
+    )
   })
 
   it('should ask nothing without a position and offer the area choice, which lists that area', async () => {
@@ -67,6 +74,9 @@ describe('local-merchants tab', () => {
     await t.tap('丽人')
     expect(t.route()).toBe('pages/nearbyShop/list')
     const opened = t.requests.filter((r) => r.path === '/service/goods/nearby').pop()!
-    expect(opened.query).toMatchObject({ address: '湖北省武汉市洪山区', classify_id: expect.stringMatching(/^191/) })
+    expect(opened.query).toMatchObject({
+      address: '湖北省武汉市洪山区',
+      classify_id: expect.stringMatching(/^191/),
+    })
   })
 })
