@@ -72,7 +72,11 @@ function shownGoodsOf(state: DemoState, shopId: string): OfflineGoods[] {
   return allianceStore(state).goods.filter((g) => g.shop_id === shopId && isShown(g))
 }
 
-function nearbyRow(state: DemoState, shop: AllianceShop, from?: { lat: number; lng: number }): NearbyShopCard {
+function nearbyRow(
+  state: DemoState,
+  shop: AllianceShop,
+  from?: { lat: number; lng: number },
+): NearbyShopCard {
   const goods = shownGoodsOf(state, shop.id)
   const lat = Number(shop.tx_latitude)
   const lng = Number(shop.tx_longitude)

@@ -47,10 +47,15 @@ export const getShopGoodsPage = (q: { shopId: Id; typeId: Id; page: number; limi
     { code: number; page?: PageResult<OfflineGoods> } | undefined
   >
 
-export const getOfflineGoodsInfo = (id: Id) =>
-  http.get<OfflineGoods>(LocalPaths.goodsInfo + seg(id), { id })
+export const getOfflineGoodsInfo = (id: Id) => http.get<OfflineGoods>(LocalPaths.goodsInfo + seg(id), { id })
 
-export const getMyGoodsPage = (q: { isUp: 0 | 1; type: '' | 0 | 1; typeId: Id; page: number; limit: number }) =>
+export const getMyGoodsPage = (q: {
+  isUp: 0 | 1
+  type: '' | 0 | 1
+  typeId: Id
+  page: number
+  limit: number
+}) =>
   http.get<never>(LocalPaths.myGoodsPage, { ...q, isGoods: 1 }) as Promise<
     { code: number; page?: PageResult<OfflineGoods> } | undefined
   >

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { deepestChoice, distanceText, listPriceText, pagesOf, pickerTree, rateValue, scoreText } from './localFormat'
+import {
+  deepestChoice,
+  distanceText,
+  listPriceText,
+  pagesOf,
+  pickerTree,
+  rateValue,
+  scoreText,
+} from './localFormat'
 
 describe('shop card figures', () => {
   it.each([
@@ -47,7 +55,9 @@ describe('finder pickers', () => {
   it('should let a province without cities be chosen and take the deepest named column', () => {
     const tree = pickerTree([{ label: '台湾省', value: '710000', children: [] }])
     expect(tree[0].children).toEqual([{ label: '', value: '' }])
-    expect(deepestChoice([{ label: '台湾省', value: '710000' }, { label: '', value: '' }, undefined])).toEqual({
+    expect(
+      deepestChoice([{ label: '台湾省', value: '710000' }, { label: '', value: '' }, undefined]),
+    ).toEqual({
       label: '台湾省',
       value: '710000',
     })

@@ -49,7 +49,8 @@ const webDriver: LocationDriver = {
       }
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, datum: 'wgs84' }),
-        (err) => reject(new LocationError(err.code === 1 ? 'denied' : err.code === 3 ? 'timeout' : 'unavailable')),
+        (err) =>
+          reject(new LocationError(err.code === 1 ? 'denied' : err.code === 3 ? 'timeout' : 'unavailable')),
         { enableHighAccuracy: false, timeout: TIMEOUT_MS, maximumAge: 60_000 },
       )
     })
@@ -124,7 +125,8 @@ export async function getLocation(options: GetLocationOptions = {}): Promise<App
   const point = raw.datum === 'wgs84' ? wgs84ToGcj02(raw.latitude, raw.longitude) : raw
   const position: AppPosition = { longitude: point.longitude, latitude: point.latitude }
   let address = raw.address
-  if (!address && options.geocode) address = await options.geocode(point.longitude, point.latitude).catch(() => undefined)
+  if (!address && options.geocode)
+    address = await options.geocode(point.longitude, point.latitude).catch(() => undefined)
   if (address) position.address = address
   setStorageSync(LOCATION_KEY, position)
   return position

@@ -39,7 +39,8 @@ function overlay(): HTMLDivElement {
 
 function bar(layer: HTMLElement, title: string, onCancel: () => void): void {
   const head = document.createElement('div')
-  head.style.cssText = 'display:flex;align-items:center;height:44px;padding:0 12px;border-bottom:1px solid #eee'
+  head.style.cssText =
+    'display:flex;align-items:center;height:44px;padding:0 12px;border-bottom:1px solid #eee'
   const cancel = document.createElement('button')
   cancel.type = 'button'
   cancel.textContent = '取消'
@@ -65,10 +66,17 @@ function choosePicker(options: ChooseLocationOptions): Promise<ChosenPlace> {
       // only the picker page may hand over a place
       if (e.origin !== PICKER_ORIGIN || !e.data || typeof e.data !== 'object') return
       const data = e.data as { name?: unknown; address?: unknown; location?: unknown }
-      const [lng, lat] = String(data.location ?? '').split(',').map(Number)
+      const [lng, lat] = String(data.location ?? '')
+        .split(',')
+        .map(Number)
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
       close()
-      resolve({ name: String(data.name ?? ''), address: String(data.address ?? ''), latitude: lat, longitude: lng })
+      resolve({
+        name: String(data.name ?? ''),
+        address: String(data.address ?? ''),
+        latitude: lat,
+        longitude: lng,
+      })
     }
     window.addEventListener('message', onMessage)
     bar(layer, '选择位置', () => {
@@ -85,7 +93,13 @@ function choosePicker(options: ChooseLocationOptions): Promise<ChosenPlace> {
   })
 }
 
-function field(layer: HTMLElement, label: string, name: string, value: string, mode: string): HTMLInputElement {
+function field(
+  layer: HTMLElement,
+  label: string,
+  name: string,
+  value: string,
+  mode: string,
+): HTMLInputElement {
   const row = document.createElement('label')
   row.style.cssText = 'display:flex;align-items:center;padding:12px 16px;border-bottom:1px solid #f2f2f2'
   const text = document.createElement('span')
@@ -106,7 +120,9 @@ function button(layer: HTMLElement, label: string, primary: boolean): HTMLButton
   b.type = 'button'
   b.textContent = label
   b.style.cssText = `margin:12px 16px 0;height:44px;border-radius:22px;font-size:15px;${
-    primary ? 'border:0;background:#FF721B;color:#fff' : 'border:1px solid #FF721B;background:#fff;color:#FF721B'
+    primary
+      ? 'border:0;background:#FF721B;color:#fff'
+      : 'border:1px solid #FF721B;background:#fff;color:#FF721B'
   }`
   layer.appendChild(b)
   return b
@@ -146,7 +162,13 @@ function chooseForm(options: ChooseLocationOptions): Promise<ChosenPlace> {
     ok.addEventListener('click', () => {
       const la = Number(lat.value)
       const ln = Number(lng.value)
-      if (lat.value.trim() === '' || lng.value.trim() === '' || Math.abs(la) > 90 || Math.abs(ln) > 180 || !Number.isFinite(la + ln)) {
+      if (
+        lat.value.trim() === '' ||
+        lng.value.trim() === '' ||
+        Math.abs(la) > 90 ||
+        Math.abs(ln) > 180 ||
+        !Number.isFinite(la + ln)
+      ) {
         note.textContent = '请输入正确的经纬度'
         return
       }

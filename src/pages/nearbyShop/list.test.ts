@@ -9,7 +9,8 @@ let t: TestApp | undefined
 afterEach(() => t?.close())
 
 const nearby = (app: TestApp) => app.requests.filter((r) => r.path === '/service/goods/nearby')
-const names = (app: TestApp) => Array.from(app.page().querySelectorAll('.shop-card__name'), (e) => e.textContent)
+const names = (app: TestApp) =>
+  Array.from(app.page().querySelectorAll('.shop-card__name'), (e) => e.textContent)
 
 async function finder(query: Record<string, string> = {}, demo = createDemoApp({ testControls: true })) {
   platformDoubles.positions.push({ latitude: 30.5083, longitude: 114.392, datum: 'wgs84' })
@@ -25,7 +26,11 @@ describe('nearby shop list', () => {
     expect(t!.find('.finder__select')?.textContent?.trim()).toBe('美食')
     expect(t!.find('.finder__place-name')?.textContent).toBe('武汉市')
     expect(nearby(t!)).toHaveLength(1)
-    expect(nearby(t!)[0].query).toMatchObject({ classify_id: String(food.id), address: '湖北省武汉市洪山区', order: 'distance' })
+    expect(nearby(t!)[0].query).toMatchObject({
+      classify_id: String(food.id),
+      address: '湖北省武汉市洪山区',
+      order: 'distance',
+    })
     expect(nearby(t!)[0].query.area_code).toBeUndefined()
     expect(names(t!)[0]).toBe('光谷咖啡研究所')
     expect(names(t!)).not.toContain('珞珈书店')

@@ -21,8 +21,18 @@ describe('alliance shop page', () => {
     // 12 more goods on the shelf and one taken off it
     for (let i = 0; i < 13; i++) {
       store.goods.push({
-        id: newGoodsId(demo.state), shop_id: shop.id, name: `豆子${i}`, price: '10.00', original_price: '12.00',
-        img: '', details: 'x', details_images: [], type: 0, type_id: coffee.id, is_up: i === 12 ? 0 : 1, is_release: 1,
+        id: newGoodsId(demo.state),
+        shop_id: shop.id,
+        name: `豆子${i}`,
+        price: '10.00',
+        original_price: '12.00',
+        img: '',
+        details: 'x',
+        details_images: [],
+        type: 0,
+        type_id: coffee.id,
+        is_up: i === 12 ? 0 : 1,
+        is_release: 1,
       })
     }
     t = await openApp(`/pages/nearbyShop/shopDetail?shopId=${shop.id}`, { demo })
@@ -30,7 +40,12 @@ describe('alliance shop page', () => {
     expect(t.text()).toContain('4.20分')
     expect(t.page().querySelectorAll('.shop-goods')).toHaveLength(10)
     const pageAsks = () => t!.requests.filter((r) => r.path === '/offline/goods/page')
-    expect(pageAsks()[0].query).toMatchObject({ isUp: '1', isGoods: '0', typeId: String(coffee.id), page: '1' })
+    expect(pageAsks()[0].query).toMatchObject({
+      isUp: '1',
+      isGoods: '0',
+      typeId: String(coffee.id),
+      page: '1',
+    })
     fireReachBottom(currentPage()!)
     await t.settle()
     expect(t.page().querySelectorAll('.shop-goods')).toHaveLength(15)

@@ -20,9 +20,12 @@ async function merchant() {
   return { demo, shop, t }
 }
 
-const rows = (app: TestApp) => Array.from(app.page().querySelectorAll('.shop-goods__name'), (e) => e.textContent)
+const rows = (app: TestApp) =>
+  Array.from(app.page().querySelectorAll('.shop-goods__name'), (e) => e.textContent)
 const shownToMembers = (demo: ReturnType<typeof createDemoApp>, shopId: string) =>
-  allianceStore(demo.state).goods.filter((g) => g.shop_id === shopId && g.is_up === 1).map((g) => g.name)
+  allianceStore(demo.state)
+    .goods.filter((g) => g.shop_id === shopId && g.is_up === 1)
+    .map((g) => g.name)
 
 describe('workbench goods', () => {
   it('should add a category and release a goods entry onto the shelf, once however often it is tapped', async () => {
@@ -81,7 +84,11 @@ describe('workbench goods', () => {
   it('should take an entry off the shelf so members no longer see it, and back on', async () => {
     const { demo, shop, t } = await merchant()
     const latte = t.page().querySelectorAll('.shop-goods')[1] as HTMLElement
-    ;(Array.from(latte.querySelectorAll('button')).find((b) => b.textContent?.trim() === '下架') as HTMLElement).click()
+    ;(
+      Array.from(latte.querySelectorAll('button')).find(
+        (b) => b.textContent?.trim() === '下架',
+      ) as HTMLElement
+    ).click()
     await t.settle()
     expect(platformDoubles.lastToast()).toBe('下架成功')
     expect(rows(t)).not.toContain('桂花拿铁')
