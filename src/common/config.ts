@@ -10,6 +10,7 @@ function origin(): string {
 }
 
 const serviceHost = origin()
+const apiBase = env.VITE_API_BASE || `${serviceHost}/brelo/api`
 const staticHost = env.VITE_STATIC_URL || `${serviceHost}/brelo/api/static/brelo/weixin/static`
 
 export const mConfig = {
@@ -18,7 +19,7 @@ export const mConfig = {
   /** base of the app's static pictures: staticUrl + "/" + file name */
   staticUrl: staticHost,
   /** base of every API path */
-  baseUrl: env.VITE_API_BASE || `${serviceHost}/brelo/api`,
+  baseUrl: apiBase,
   /** base of the web front end (hash routing); shared links are hostUrl + a path */
   hostUrl: env.VITE_HOST_URL || `${serviceHost}/h5/#`,
   telRegex: '^[1]([3-9])[0-9]{9}$',
@@ -41,6 +42,8 @@ export const mConfig = {
   officialDonationUrl: env.VITE_OFFICIAL_DONATION_URL || '',
   /** AMap web service key for reverse geocoding */
   mapKey: env.VITE_MAP_KEY || '',
+  /** host of the map web service; without a key the demo server stands in for it */
+  mapHost: env.VITE_MAP_KEY ? env.VITE_MAP_HOST || 'https://restapi.amap.com' : apiBase,
   /** the app's ids in the Android market and the App Store (upgrade prompt) */
   androidPackage: env.VITE_ANDROID_PACKAGE || 'com.pelmora.app',
   iosAppStoreId: env.VITE_IOS_APPSTORE_ID || '0000000000',
