@@ -116,6 +116,13 @@ describe('ledger pages', () => {
     expect(t!.text()).toContain('累计贡献值：0.00')
     await t!.tap('查看QOVA')
     expect(t!.route()).toBe('pages/user/integrateBalance')
+    await navigateBack(1)
+    await t!.settle()
+    await t!.tap('.explain')
+    expect(currentPage()).toMatchObject({
+      route: 'pages/protocol/index',
+      options: { code: 'income_statement' },
+    })
   })
 })
 

@@ -9,6 +9,7 @@ import { createDemoApp } from '../../../server/app'
 import { findMemberByMobile } from '../../../server/lib/members'
 import { peekSmsCode } from '../../../server/lib/sms'
 import { call } from '@/test/checkoutFixtures'
+import { depositAddress } from '../../../server/routes/chain'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -136,6 +137,18 @@ describe('balance transfer', () => {
     await t!.tap('[data-test="give-confirm"]')
     expect(platformDoubles.lastToast()).toBe('接收用户不存在')
     expect(document.querySelector('.pay-popup')).toBeNull()
+  })
+})
+
+describe('chain deposit address', () => {
+  it('should show the member’s own address and copy it from the dialog', async () => {
+    const { lin } = await open('pages/user/payment/payment')
+    const address = t!.find('[data-test="deposit-address"]')!.textContent!.trim()
+    expect(address).toBe(depositAddress(lin.id))
+    await t!.tap('保存并分享地址')
+    expect(platformDoubles.modals.at(-1)).toMatchObject({ content: address, confirmText: '复制内容' })
+    expect(platformDoubles.clipboard).toEqual([address])
+    expect(platformDoubles.lastToast()).toBe('复制成功')
   })
 })
 
