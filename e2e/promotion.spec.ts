@@ -87,11 +87,13 @@ test('the career page leads to the commission orders of the invited members, bot
 
   await list.locator('[data-tab="3"]').click()
   const incomes = list.locator('[data-test="income"]')
-  await expect(incomes).toHaveCount(10)
-  await pageToEnd(list)
   const { page: offline } = await apiGet(request, token, '/offlineorderincome/page?page=1&limit=10')
+  expect(offline.totalCount).toBeGreaterThan(0)
+  await expect(incomes).toHaveCount(Math.min(10, offline.totalCount))
+  await pageToEnd(list)
   await expect(incomes).toHaveCount(offline.totalCount)
   await expect(incomes.first()).toContainText(`所得收益：${offline.list[0].income_point}`)
+  await expect(incomes.first()).toContainText(`订单号：${offline.list[0].offline_order.order_code}`)
 })
 
 test('a service-QOVA withdrawal from the operation centre: refused under the minimum, then held and listed', async ({

@@ -205,7 +205,7 @@ describe('service-QOVA withdrawals', () => {
     const [record] = (await call(demo, 'GET', '/withdraw/page?page=1&limit=10', token)).page.list
     expect(record).toMatchObject({ money: '10.00', payment_term: 2, verify_status: 0, remit_status: 0 })
 
-    const refused = await call(demo, 'POST', '/__test/withdrawals/review', '', {
+    const refused = await call(demo, 'POST', '/__test/service-withdrawals/review', '', {
       id: record.id,
       verify_status: 2,
       verify_opinion: '账户信息有误',
@@ -287,7 +287,7 @@ describe('regional agencies', () => {
   })
 })
 
-describe('activation and the QOVA ledger', () => {
+describe('activation', () => {
   it('should activate with an unused code once', async () => {
     const demo = createDemoApp()
     const zhou = member(demo, ZHOU)
@@ -299,21 +299,6 @@ describe('activation and the QOVA ledger', () => {
     expect((await call(demo, 'GET', '/account/operating/center/info', zhou.token)).data.activating).toBe(true)
     expect((await call(demo, 'POST', '/account/activation', lin.token, 'PLMACT2024')).msg).toBe(
       '激活码无效或已使用',
-    )
-  })
-
-  it('should page the QOVA journal newest first', async () => {
-    const demo = createDemoApp()
-    const { m, token } = member(demo, ZHOU)
-    const { page } = await call(demo, 'GET', '/points/detailed/page?page=1&limit=10', token)
-    expect(page.list).toEqual(
-      journalOf(demo.state, m.id, 'integral').map((e) =>
-        expect.objectContaining({
-          bill_type: e.bill_type,
-          value: new Big(e.amount).abs().toFixed(8),
-          mode: e.title,
-        }),
-      ),
     )
   })
 })

@@ -1,25 +1,23 @@
 // Promotion and earnings: commissions from invited members' purchases and from in-store orders, the career
-// figures, the team, activation codes, service-QOVA withdrawals with their cards, regional agencies, the QOVA
-// tasks and the QOVA ledger.
+// figures, the team, activation codes, service-QOVA withdrawals with their cards, regional agencies and the
+// QOVA tasks.
 import type { Context, Hono } from 'hono'
 import Big from 'big.js'
-import dayjs from 'dayjs'
 import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { API_BASE } from '../base'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, findMemberByMobile, members, nameOf, type Member } from '../lib/members'
+import { findMember, findMemberByMobile, members, type Member } from '../lib/members'
 import { ordersOf } from '../lib/orders'
-import { journalOf, moveValue } from '../lib/journal'
+import { moveValue } from '../lib/journal'
 import { parseAmount } from '../lib/wallet'
 import { slice } from '../lib/slice'
 import { formatTime } from '../lib/time'
 import { phoneMasked } from '../lib/text'
 import { regionTree } from '../lib/regions'
 import { addMessage } from '../lib/messages'
-import { offlineIncomes, type StoredOfflineIncome } from '../lib/offlineIncome'
-import { allianceShops, offlineFigures } from './merchant-orders'
+import { allianceShops, offlineOrders } from './merchant-orders'
 import { REFUSED } from './value'
 import {
   MIN_EXTRACT,
@@ -27,7 +25,6 @@ import {
   invitationTree,
   lockedDistrictSeeds,
   memberBankCardSeeds,
-  offlineIncomeSeeds,
   platformMonthEquity,
   pointsTaskRates,
   upgradeRule,
@@ -35,11 +32,10 @@ import {
 } from '../seed/promotion'
 import { RightsStatus, TransactionStatus, type Order, type OrderLine } from '../../src/types/order'
 import type { AreaNode } from '../../src/types/common'
-import type { OfflinePayModeId } from '../../src/types/value'
+import type { OfflineOrder } from '../../src/types/value'
 import type {
   AreaAgentApplication,
   CommissionOrder,
-  LedgerEntry,
   MemberBankCard,
   PaymentTerm,
   TeamMember,
@@ -47,7 +43,6 @@ import type {
   WithdrawRecord,
 } from '../../src/types/promotion'
 
-const DAY = 24 * 3600 * 1000
 /** a piece's contribution value is this share of its price; the inviter gains a share of that */
 const CONSUMPTION_SHARE = '0.1'
 const INVITER_SHARE = '0.3'
@@ -178,51 +173,27 @@ function waitingGains(state: DemoState, member: Member): Big {
 
 // ---- in-store incomes ----------------------------------------------------------------------------------
 
-/** The seeded history of in-store purchases, as incomes of the customer and of the shop's owner. */
-const seededIncomes = (state: DemoState) =>
-  slice(state, 'promotion.offlineIncomes', (s) => {
-    const customer = findMemberByMobile(s, offlineIncomeSeeds.customerMobile)
-    const owner = findMemberByMobile(s, offlineIncomeSeeds.shopOwnerMobile)
-    const shop = owner && allianceShops(s).get(owner.id)
-    const rows: StoredOfflineIncome[] = []
-    if (!customer || !owner || !shop) return rows
-    offlineIncomeSeeds.rows.forEach(([daysAgo, sales, ratio, payMode], i) => {
-      const at = s.createdAt - daysAgo * DAY - (i + 1) * 3600 * 1000
-      const figures = offlineFigures(new Big(sales), new Big(ratio))
-      const order = {
-        id: s.nextId('61'),
-        order_code: `XS${dayjs(at).format('YYYYMMDDHHmmss')}${String(i + 1).padStart(4, '0')}`,
-        user_name: nameOf(customer),
-        user_mobile: phoneMasked(customer.mobile),
-        shop_id: shop.id,
-        shop_name: shop.shop_name,
-        shop_entity: { logo: shop.logo, map_punctuation: shop.map_punctuation },
-        sales_money: new Big(sales).toFixed(2),
-        discount_ratio: ratio,
-        pay_mode: payMode as OfflinePayModeId,
-        remark: '',
-        create_time: formatTime(at),
-        ...figures,
-      }
-      for (const [who, income] of [
-        [customer, figures.give_user_commission_able],
-        [owner, figures.give_shop_commission_able],
-      ] as const)
-        rows.push({
-          id: s.nextId('61'),
-          member_id: who.id,
-          create_time: order.create_time,
-          income_point: income,
-          offline_order: order,
-        })
-    })
-    return rows
-  })
+interface OfflineIncome {
+  id: string
+  create_time: string
+  income_point: string
+  offline_order: OfflineOrder
+}
 
-function incomesOf(state: DemoState, member: Member): StoredOfflineIncome[] {
-  return [...seededIncomes(state), ...offlineIncomes(state)]
-    .filter((r) => r.member_id === member.id)
-    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0))
+/** What the member gained from reported in-store orders: the customer's share, and the shop owner's. */
+function incomesOf(state: DemoState, member: Member): OfflineIncome[] {
+  const ownShops = new Set(
+    [...allianceShops(state).values()].filter((s) => s.owner_id === member.id).map((s) => s.id),
+  )
+  const rows: OfflineIncome[] = []
+  for (const order of offlineOrders(state)) {
+    const line = (id: string, income: string) =>
+      Number(income) > 0 &&
+      rows.push({ id, create_time: order.create_time, income_point: income, offline_order: order })
+    if (order.user_id === member.id) line(order.id, order.give_user_commission_able)
+    if (ownShops.has(order.shop_id)) line(`${order.id}-shop`, order.give_shop_commission_able)
+  }
+  return rows.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0))
 }
 
 // ---- withdrawal cards ----------------------------------------------------------------------------------
@@ -321,18 +292,6 @@ const agencies = (state: DemoState) =>
     }),
   )
 
-// ---- the QOVA ledger -----------------------------------------------------------------------------------
-
-function ledgerLine(e: ReturnType<typeof journalOf>[number]): LedgerEntry {
-  return {
-    id: e.id,
-    mode: e.title,
-    create_time: formatTime(e.create_time),
-    bill_type: e.bill_type,
-    value: new Big(e.amount).abs().toFixed(8),
-  }
-}
-
 // ---- endpoints -----------------------------------------------------------------------------------------
 
 export function register(api: Hono<DemoEnv>): void {
@@ -354,7 +313,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/offlineorderincome/page', (c) => {
     const state = c.get('state')
-    const rows = incomesOf(state, signedIn(c)).map(({ member_id: _m, ...row }) => row)
+    const rows = incomesOf(state, signedIn(c))
     const { page, limit } = readPaging(c)
     return ok(c, { page: paginate(rows, page, limit) })
   })
@@ -560,18 +519,11 @@ export function register(api: Hono<DemoEnv>): void {
     signedIn(c)
     return ok(c, { data: pointsTaskRates })
   })
-
-  api.get('/points/detailed/page', (c) => {
-    const state = c.get('state')
-    const rows = journalOf(state, signedIn(c).id, 'integral').map(ledgerLine)
-    const { page, limit } = readPaging(c)
-    return ok(c, { page: paginate(rows, page, limit) })
-  })
 }
 
-/** POST /__test/withdrawals/review {id, verify_status 1|2, remit?, verify_opinion?}: the staff's review. */
+/** POST /__test/service-withdrawals/review {id, verify_status 1|2, remit?, verify_opinion?}: the staff's review. */
 export function registerTestControls(api: Hono<DemoEnv>): void {
-  api.post('/__test/withdrawals/review', async (c) => {
+  api.post('/__test/service-withdrawals/review', async (c) => {
     const state = c.get('state')
     const body = await jsonBody(c)
     const record = withdrawals(state).find((w) => w.id === body.id)

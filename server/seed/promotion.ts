@@ -1,34 +1,10 @@
-// Demo data of promotion and earnings: who invited whom, in-store incomes, withdrawal cards, locked agency
+// Demo data of promotion and earnings: who invited whom, withdrawal cards, locked agency
 // districts, activation codes and the QOVA task rates.
 
 /** invitee mobile -> inviter mobile; members registered with a code carry their inviter themselves */
 export const invitationTree: Record<string, string> = {
   '13800138000': '13912345678',
   '15000000001': '13800138000',
-}
-
-/** Past in-store purchases of a member at an alliance shop: [days ago, sales money, reward ratio, pay mode]. */
-export const offlineIncomeSeeds: {
-  customerMobile: string
-  shopOwnerMobile: string
-  rows: [number, string, string, number][]
-} = {
-  customerMobile: '13912345678',
-  shopOwnerMobile: '13800138000',
-  rows: [
-    [2, '128.00', '5', 1],
-    [3, '56.50', '10', 0],
-    [5, '300.00', '5', 2],
-    [6, '42.00', '8', 1],
-    [8, '88.80', '5', 3],
-    [9, '19.90', '20', 1],
-    [12, '560.00', '3', 0],
-    [14, '75.00', '6', 1],
-    [17, '230.40', '5', 2],
-    [21, '66.00', '10', 1],
-    [26, '140.00', '4', 4],
-    [33, '98.00', '5', 1],
-  ],
 }
 
 /** Cards that service QOVA is withdrawn to, by member mobile. */

@@ -1,12 +1,11 @@
 // Server calls of promotion and earnings: commissions, the career figures, the team, service-QOVA withdrawals
-// and their cards, regional agencies, the QOVA tasks and the QOVA ledger.
-import { http, AssetPaths, PointsPaths, RegionPaths, type RequestOptions } from '@/common/request'
-import type { AreaNode, PageResult } from '@/types/common'
+// and their cards, regional agencies and the QOVA tasks.
+import { http, AssetPaths, PointsPaths, type RequestOptions } from '@/common/request'
+import type { PageResult } from '@/types/common'
 import type {
   AreaAgentApplication,
   CommissionOrder,
   CommissionStatus,
-  LedgerEntry,
   MemberBankCard,
   MemberBankCardInput,
   OfflineOrderIncome,
@@ -72,8 +71,6 @@ export const getWithdrawRecords = (p: Paging) =>
   http.get(PromotionPaths.withdrawRecords, { ...p }) as PageAnswer<WithdrawRecord>
 
 export const getAreaAgentAgreement = () => http.get<{ content?: string }>(PromotionPaths.areaAgentAgreement)
-export const getRegionTree = () =>
-  http.get<never>(RegionPaths.appTheeLbs) as Promise<{ code: number; tree?: AreaNode } | undefined>
 export const postAreaAgentApply = (body: AreaAgentApplication, options?: RequestOptions) =>
   http.post(AssetPaths.applyareaagentApply, { ...body }, options)
 /** `query` is the whole query text, built by the caller */
@@ -81,5 +78,3 @@ export const getLockedDistricts = (query: string) =>
   http.get(`${AssetPaths.applyareaagentPage}?${query}`) as PageAnswer<AreaAgentApplication>
 
 export const getPointsTaskRates = () => http.get<PointsTaskRates>(PointsPaths.recordInfo)
-export const getQovaLedger = (p: Paging) =>
-  http.get(PointsPaths.detailedInfo, { ...p }) as PageAnswer<LedgerEntry>

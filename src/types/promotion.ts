@@ -148,15 +148,3 @@ export interface PointsTaskRates {
   by_share?: string
   by_share_limit?: string
 }
-
-/** A line of a QOVA ledger. */
-export interface LedgerEntry {
-  id?: string
-  /** what the entry was for */
-  mode: string
-  create_time: string
-  /** 1 a credit, anything else a debit */
-  bill_type: number
-  /** the amount without sign */
-  value: string | number
-}

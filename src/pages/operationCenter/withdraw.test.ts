@@ -136,7 +136,7 @@ describe('withdrawal records', () => {
       return ((await res.json()) as { data: { id: string } }).data.id
     }
     const review = (id: string, body: object) =>
-      demo.request('/brelo/api/__test/withdrawals/review', {
+      demo.request('/brelo/api/__test/service-withdrawals/review', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ id, ...body }),

@@ -63,7 +63,7 @@ describe('my QOVA', () => {
     expect(asked()).toHaveLength(3)
     await t!.tap('QOVA明细')
     await until(() => t!.route() === 'pages/research/community/pointsDetails')
-    expect(t!.page().querySelector('[data-test="ledger"]')?.textContent).toContain('+56.12345678QOVA')
+    expect(t!.page().querySelector('[data-test="ledger-row"]')?.textContent).toContain('+56.12345678QOVA')
     await navigateBack()
     await t!.settle()
     expect(asked()).toHaveLength(6)
@@ -82,7 +82,7 @@ describe('QOVA ledger', () => {
       })
     t = await openApp('/pages/research/community/pointsDetails', { demo, storage: signIn(demo, 'zhou') })
     const lines = () =>
-      Array.from(t!.page().querySelectorAll('[data-test="ledger"]'), (l) => l.textContent ?? '')
+      Array.from(t!.page().querySelectorAll('[data-test="ledger-row"]'), (l) => l.textContent ?? '')
     expect(lines()).toHaveLength(10)
     // newest first: the last move was a credit, the one before a debit
     expect(lines()[0]).toContain('任务10')

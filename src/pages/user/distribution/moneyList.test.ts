@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
-import { signIn } from '@/test/accounts'
+import { DEMO_MEMBERS, signIn } from '@/test/accounts'
 import { until } from '@/test/until'
 import { createDemoApp } from '../../../../server/app'
+import { findMemberByMobile } from '../../../../server/lib/members'
 import { currentPage, fireReachBottom } from '@/platform/router'
 
 let t: TestApp | undefined
@@ -22,9 +23,26 @@ function press(label: string): void {
   el.click()
 }
 
+/** Zhou, with ten more in-store orders reported for him by the alliance shop, so both tabs span pages. */
 async function open() {
   const demo = createDemoApp({ testControls: true })
-  t = await openApp('/pages/user/distribution/moneyList', { demo, storage: signIn(demo, 'zhou') })
+  const merchant = signIn(demo, 'lin').token
+  const zhou = signIn(demo, 'zhou')
+  for (let i = 0; i < 10; i++) {
+    const res = await demo.request('/brelo/api/offlineorder/create', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: merchant },
+      body: JSON.stringify({
+        user_id: findMemberByMobile(demo.state, DEMO_MEMBERS.zhou.mobile)!.id,
+        sales_money: String(20 + i),
+        discount_ratio: '5',
+        pay_mode: 1,
+        request_id: `report-${1000 + i}`,
+      }),
+    })
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+  }
+  t = await openApp('/pages/user/distribution/moneyList', { demo, storage: zhou })
   return demo
 }
 
