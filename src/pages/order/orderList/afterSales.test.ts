@@ -97,6 +97,45 @@ describe('after-sales form and details', () => {
     expect(t.requests.filter((r) => r.path.startsWith('/rights/apply'))).toHaveLength(0)
   })
 
+  it('should send one application however often it is tapped, then refuse the line in progress', async () => {
+    const s = await delivered()
+    await openForm(s)
+    await t!.type('textarea[name="caption"]', '坏了')
+    platformDoubles.chosenImages.push([fakeImage('a.png')])
+    await t!.tap('[aria-label="添加图片"]')
+    await until(() => platformDoubles.uploads.length === 1 && !t!.find('[data-state="uploading"]'))
+    await t!.type('input[name="money"]', '5')
+    const submit = t!.find('[data-test="submit"]')!
+    submit.click()
+    submit.click()
+    await t!.settle()
+    await wait(1100)
+    await t!.settle()
+    expect(t!.requests.filter((r) => r.path === '/rights/apply/child')).toHaveLength(1)
+    expect(t!.requests.find((r) => r.path === '/rights/apply/child')!.body).toMatchObject({
+      refund_money: '5',
+      refund_num: 2,
+      rights_type: 1,
+      caption: '坏了',
+      voucher_images: ['https://img.test/1.png'],
+    })
+    expect(t!.route()).toBe('pages/order/orderList/orderList')
+    t!.close()
+
+    t = await openApp(
+      buildUrl('pages/order/orderList/refundType', {
+        keystatus: 2,
+        orderid: s.order.id,
+        order_code: s.order.order_code,
+      }),
+      { demo: s.demo, storage: s.storage },
+    )
+    expect(t.find('[data-test="line-card"]')!.textContent).toContain('仅退款 维权中')
+    await t.tap('[data-test="line-card"]')
+    expect(platformDoubles.lastToast()).toBe('维权中')
+    expect(t.route()).toBe('pages/order/orderList/refundType')
+  })
+
   it('should never show lines of another order left in storage', async () => {
     const s = await delivered()
     const memberId = findMemberByMobile(s.demo.state, '13800138000')!.id
