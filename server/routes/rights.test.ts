@@ -6,6 +6,8 @@ import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
 import { journalOf, journalSum } from '../lib/journal'
 import { messagesOf } from '../lib/messages'
+import { ordersOf } from '../lib/orders'
+import { channelRefundsOf } from '../lib/rights'
 import { call } from '../../src/test/checkoutFixtures'
 import type { Order } from '../../src/types/order'
 
@@ -148,5 +150,46 @@ describe('after-sales on the demo server', () => {
       })
     ).data
     expect(left.goods_num).toBe(1)
+  })
+
+  it('should refund a whole order before shipment up to its amount, back to the channel that paid it', async () => {
+    const s = await delivered()
+    const waiting = ordersOf(s.demo.state, s.member.id, { transaction_status: 1 }).filter(
+      (o) => o.area_feature === 0 && o.effective && !o.third,
+    )
+    const byWechat = waiting.find((o) => o.pay_mode === 1)!
+    const byBalance = waiting.find((o) => o.pay_mode === 0)!
+    const whole = (o: Order, refund_money: string) =>
+      call(s.demo, s.token, 'POST', '/rights/apply/order', {
+        order_id: o.id,
+        rights_cargo_status: 0,
+        rights_type: 1,
+        reason: '多拍、错拍、不想要',
+        caption: '拍错了',
+        voucher_images: ['https://img.test/1.png'],
+        refund_money,
+        refund_point: '0',
+      })
+    const ceiling = (
+      await call(s.demo, s.token, 'POST', '/rights/main/able-refund-money', { order_id: byWechat.id })
+    ).data
+    expect(ceiling.able_refund_money).toBe(new Big(byWechat.total_amount).toFixed(2))
+    expect((await whole(s.order, '1.00')).msg).toBe('订单已发货，请申请售后')
+    expect((await whole(byWechat, new Big(ceiling.able_refund_money).plus('0.01').toFixed(2))).code).toBe(500)
+    const before = s.member.balance
+    for (const o of [byWechat, byBalance]) {
+      const r = (await whole(o, new Big(o.total_amount).toFixed(2))).data
+      expect(
+        (await call(s.demo, s.token, 'POST', '/__test/rights-step', { rightsId: r.id, step: 'refund' })).code,
+      ).toBe(200)
+    }
+    expect(channelRefundsOf(s.demo.state)).toEqual([
+      expect.objectContaining({ pay_mode: 1, amount: new Big(byWechat.total_amount).toFixed(2) }),
+    ])
+    expect(s.member.balance).toBe(new Big(before).plus(byBalance.total_amount).toFixed(2))
+    expect(
+      (await call(s.demo, s.token, 'POST', '/rights/main/able-refund-money', { order_id: byBalance.id })).data
+        .able_refund_money,
+    ).toBe('0.00')
   })
 })
