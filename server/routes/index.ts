@@ -17,6 +17,14 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as welfareCare from './welfareCare'
+import * as ledgers from './ledgers'
+import * as topUp from './topUp'
+import * as quickPayCards from './quickPayCards'
+import * as transfers from './transfers'
+import * as bankAccounts from './bankAccounts'
+import * as chain from './chain'
+import * as rights from './rights'
 
 export interface RouteModule {
   name: string
@@ -44,4 +52,16 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  {
+    name: 'welfare-care',
+    register: welfareCare.register,
+    registerTestControls: welfareCare.registerTestControls,
+  },
+  { name: 'ledgers', register: ledgers.register },
+  { name: 'top-up', register: topUp.register },
+  { name: 'quick-pay-cards', register: quickPayCards.register },
+  { name: 'transfers', register: transfers.register },
+  { name: 'bank-accounts', register: bankAccounts.register },
+  { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
+  { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
 ]

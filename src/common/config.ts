@@ -34,6 +34,10 @@ export const mConfig = {
   redirect_uri: env.VITE_REDIRECT_URI || `${serviceHost}/h5/#`,
   /** bank logo service: append a bank's code */
   bankLink: env.VITE_BANK_LINK || `${serviceHost}/brelo/api/static/banklogo/combo.png?d=cashier&t=`,
+  /** the quick-pay agreement number sent with every debit card */
+  debitProtocolNo: env.VITE_DEBIT_PROTOCOL_NO || '20210001',
+  /** the platform's chain address that VELT withdrawals name (the demo server's VELT_WITHDRAW_ADDRESS) */
+  veltWithdrawAddress: env.VITE_VELT_WITHDRAW_ADDRESS || '0x5a1e7c0ffee0ba5e00d15c0de0000000000f00d1',
   /** the official welfare channel's online donation page; empty: not offered */
   officialDonationUrl: env.VITE_OFFICIAL_DONATION_URL || '',
   /** AMap web service key for reverse geocoding */

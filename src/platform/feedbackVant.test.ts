@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { actionSheet } from './feedbackVant'
+import { until } from '@/test/until'
 
 describe('action sheet', () => {
-  it('should answer the tapped entry, though the sheet closes before it reports the tap', async () => {
+  it('should answer the tapped action, although the sheet closes before it reports the choice', async () => {
     const answer = actionSheet({ itemList: ['拍照', '从相册选择'] })
-    await flushPromises()
-    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
-    items[1].click()
-    await expect(answer).resolves.toBe(1)
+    await until(() => document.querySelectorAll('.van-action-sheet__item').length === 2)
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click()
+    expect(await answer).toBe(1)
   })
 
   it('should answer -1 when the member cancels', async () => {
     const answer = actionSheet({ itemList: ['拍照', '从相册选择'] })
-    await flushPromises()
-    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
-    cancels[cancels.length - 1].click()
-    await expect(answer).resolves.toBe(-1)
+    // the sheet of the test before may still be closing: tap the newest one
+    await until(() => document.querySelectorAll('.van-action-sheet__cancel').length === 1)
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await answer).toBe(-1)
   })
 })
