@@ -35,7 +35,9 @@ describe('member alliance orders', () => {
     await t.tap('提交评价')
     expect(platformDoubles.lastToast()).toBe('评价必填项')
     await t.type('textarea', '咖啡好喝')
-    const button = Array.from(t.page().querySelectorAll('button')).find((b) => b.textContent?.includes('提交评价'))!
+    const button = Array.from(t.page().querySelectorAll('button')).find((b) =>
+      b.textContent?.includes('提交评价'),
+    )!
     button.click()
     button.click()
     await t.settle()
@@ -44,7 +46,10 @@ describe('member alliance orders', () => {
     await wait(1100)
     await t.settle()
     expect(t.route()).toBe('pages/workbench/order/detail')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/workbench/order/coalitionList', 'pages/workbench/order/detail'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/workbench/order/coalitionList',
+      'pages/workbench/order/detail',
+    ])
     expect(t.text()).toContain('评价：咖啡好喝')
     expect(t.text()).not.toContain('去评价')
     await navigateBack()
@@ -75,7 +80,9 @@ describe('merchant day list', () => {
     await t.tap('[aria-label="后一天"]')
     expect(pages()[2]).toBe(today())
 
-    const todays = offlineOrders(demo.state).filter((o) => o.shop_name === '小满生活馆' && o.create_time.startsWith(today()))
+    const todays = offlineOrders(demo.state).filter(
+      (o) => o.shop_name === '小满生活馆' && o.create_time.startsWith(today()),
+    )
     expect(rows(t)).toHaveLength(todays.length)
     ;(rows(t)[0] as HTMLElement).click()
     await t.settle()
