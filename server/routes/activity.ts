@@ -145,18 +145,21 @@ export function register(api: Hono<DemoEnv>): void {
     api.get(list, (c) => ok(c, { list: shopGoodsRows(c.get('state'), c, service) }))
   }
 
-  // the member's unused platform coupons that the order reaches, largest first
+  // the member's unused platform coupons that the order's amount reaches, largest first
   api.post('/coupon/platform/usable', async (c) => {
     const member = requireMember(c)
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    let amount: Big
-    try {
-      amount = new Big(String(body.total_amount_dec_shop_coupon ?? ''))
-    } catch {
-      return fail(c, 500, '订单金额有误')
+    // without an order amount: every unused coupon of the member
+    let amount: Big | undefined
+    if (body.total_amount_dec_shop_coupon !== undefined) {
+      try {
+        amount = new Big(String(body.total_amount_dec_shop_coupon))
+      } catch {
+        return fail(c, 500, '订单金额有误')
+      }
     }
     const list = couponsOf(c.get('state'), member)
-      .filter((x) => !x.used && amount.gte(x.full))
+      .filter((x) => !x.used && (!amount || amount.gte(x.full)))
       .sort((a, b) => new Big(b.value).cmp(a.value))
       .map((x) => ({
         my_coupon_id: x.my_coupon_id,
