@@ -2,49 +2,12 @@ import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import { issueToken } from '../lib/auth'
 import { createMember, findMember } from '../lib/members'
-import { activitiesOfKind, goodsById, specKey, type ActivityGoodsRecord } from '../lib/catalogue'
+import { activitiesOfKind, goodsById, type ActivityGoodsRecord } from '../lib/catalogue'
 import { cancelPayOrder, PAY_WINDOW_MS } from '../lib/orders'
 import { call, sampleAddress, signedInDemo, type Demo } from '../../src/test/checkoutFixtures'
+import { activityOf, activityOrder } from '../../src/test/activityFixtures'
 
 const HOUR = 3600 * 1000
-
-function activityOf(demo: Demo, kind: ActivityGoodsRecord['kind'], goodsKey: string, slot?: number) {
-  return activitiesOfKind(demo.state, kind).find(
-    (a) => goodsById(demo.state, a.goods_id)!.key === goodsKey && (slot === undefined || a.slot === slot),
-  )!
-}
-
-/** The checkout order an activity page writes for the first combination. */
-function activityOrder(demo: Demo, a: ActivityGoodsRecord, num = 1, teamId: string | number = 0) {
-  const g = goodsById(demo.state, a.goods_id)!
-  const combo = a.combinations[0]
-  const sku = g.skus.find((s) => s.single_goods_id === combo.single_goods_id)!
-  return {
-    is_cart: false,
-    receipt_id: null,
-    shipment_mode: 0,
-    marketing_type: a.kind === 'seckill' ? 1 : 2,
-    use_platform_point: true,
-    shop_orders: [
-      {
-        shop_id: a.shop_id,
-        source_shop_id: a.shop_id,
-        activity_id: a.activity_id,
-        sponsor_activity_id: teamId,
-        user_remark: '',
-        items: [
-          {
-            user_cart_id: 0,
-            activity_goods_id: combo.activity_goods_id,
-            goods_id: a.goods_id,
-            num,
-            sku_hash_code: specKey(sku.value_ids, false),
-          },
-        ],
-      },
-    ],
-  }
-}
 
 async function buyer(demo: Demo, mobile: string) {
   const m = createMember(demo.state, { mobile, balance: '5000.00' })
