@@ -27,7 +27,7 @@ async function buyInPopup(app: TestApp) {
   await until(() => app.route() !== 'pages/product/goods/puzzleGoods', app.settle)
 }
 
-const order = () => getStorageSync<CheckoutOrder>('dataJson')!
+const order = () => getStorageSync<CheckoutOrder>('dataJson') as CheckoutOrder
 
 describe('group-buy goods page', () => {
   it('should list the first four of six teams with their missing members, and all six in the popup', async () => {

@@ -38,7 +38,7 @@ describe('flash-sale goods page', () => {
     document.querySelector<HTMLElement>('.spec-button')!.click()
     await until(() => app.route() === 'pages/product/surePay/surePaySechill', app.settle)
     expect(currentPage()!.options.type).toBeUndefined()
-    const order = getStorageSync<CheckoutOrder>('dataJson')!
+    const order = getStorageSync<CheckoutOrder>('dataJson') as CheckoutOrder
     expect(order.marketing_type).toBe(1)
     expect(order.shop_orders[0]).toMatchObject({ activity_id: a.activity_id, sponsor_activity_id: 0 })
   })
