@@ -179,7 +179,11 @@ export function flashSaleWindow(
       const t = activityTimes(state, a)
       return t.start < finish && t.finish > start
     })
-    .sort((x, y) => activityTimes(state, x).start - activityTimes(state, y).start)
+    // what can be bought now first, then what is still to come, then what has ended
+    .sort((x, y) => {
+      const rank = (a: ActivityGoodsRecord) => [1, 0, 2].indexOf(activityState(state, a))
+      return rank(x) - rank(y) || activityTimes(state, x).start - activityTimes(state, y).start
+    })
   const page = paginate(rows, query.page, query.limit)
   const active_state: ActiveState = now < start ? 0 : now < finish ? 1 : 2
   return {
