@@ -1,18 +1,20 @@
 // Start-up: build the app with its services, mount it, then open the first page.
-import { createPelmoraApp, loadPage } from './bootstrap'
+import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
 import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
-import { confirmSimulatedPayment } from './api/checkout'
+import { preloadFeedback } from './platform/feedback'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
 
-// without a payment SDK in the browser, a confirmed payment is reported to the demo server directly
-setSimulatedSettle(
-  async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200,
-)
+// without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
+// checkout calls load with the first payment, not with the start
+setSimulatedSettle(async (request) => {
+  const { confirmSimulatedPayment } = await import('./api/checkout')
+  return (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200
+})
 
 // Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way
 // of the home tab's own requests, so that a tap waits only for the goods' own answer.
@@ -20,7 +22,11 @@ const GOODS_PAGE = 'pages/product/goods/goods'
 const START_SETTLED_MS = 3000
 window.addEventListener(
   'load',
-  () => setTimeout(() => void loadPage(GOODS_PAGE).catch(() => undefined), START_SETTLED_MS),
+  () => {
+    // toasts and dialogs must still show if the connection drops later
+    preloadFeedback()
+    setTimeout(() => preloadPage(GOODS_PAGE), START_SETTLED_MS)
+  },
   { once: true },
 )
 

@@ -16,6 +16,7 @@ import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
 import * as activity from './activity'
+import * as welfareCare from './welfareCare'
 
 export interface RouteModule {
   name: string
@@ -40,4 +41,9 @@ export const routeModules: RouteModule[] = [
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
   { name: 'activity', register: activity.register },
+  {
+    name: 'welfare-care',
+    register: welfareCare.register,
+    registerTestControls: welfareCare.registerTestControls,
+  },
 ]
