@@ -53,6 +53,7 @@ export function useActivityGoods(options: ActivityGoodsOptions) {
   const loadSkus = options.kind === 'group' ? getGroupSkus : getSeckillSkus
   // description and comments belong to the underlying goods, known once the record is in
   let recordReady: (goodsId: Id | null) => void = () => undefined
+  let failedBefore = false
   const goodsId = new Promise<Id | null>((resolve) => (recordReady = resolve))
   const byGoods =
     <T>(request: (id: Id) => Promise<T>) =>
@@ -67,9 +68,12 @@ export function useActivityGoods(options: ActivityGoodsOptions) {
     loadInfo: async (id) => {
       try {
         const res = withImages(await loadRecord(id))
-        recordReady(res && res.code === 200 && res.data ? res.data.goods_id : null)
+        const found = res && res.code === 200 && res.data ? res.data.goods_id : null
+        if (found != null && failedBefore) loadGoodsParts(found)
+        recordReady(found)
         return res
       } catch (err) {
+        failedBefore = true
         recordReady(null)
         throw err
       }
@@ -78,6 +82,21 @@ export function useActivityGoods(options: ActivityGoodsOptions) {
     loadComments: byGoods(getGoodsComments),
   })
   const { dataForm } = page
+
+  /** A record that arrives on a retry brings the description and comments the first load could not ask for. */
+  function loadGoodsParts(id: Id): void {
+    failedBefore = false
+    getGoodsContent(id)
+      .then((res) => {
+        if (res && res.code === 200 && res.data) page.detailHtml.value = res.data.mobile_detail ?? ''
+      })
+      .catch(() => undefined)
+    getGoodsComments(id)
+      .then((res) => {
+        if (res && res.code === 200) page.commentList.value = res.list ?? []
+      })
+      .catch(() => undefined)
+  }
 
   /** the activity stock, shown in the popup: the record's, not the combination's */
   const activityStock = ref(0)

@@ -66,4 +66,19 @@ describe('flash-sale goods page', () => {
     expect(platformDoubles.lastToast()).toBe('商品限购1件')
     expect(app.route()).toBe('pages/product/goods/seckillGoods')
   })
+
+  it('should load the description and comments of the goods once a retried record arrives', async () => {
+    const demo = createDemoApp({ testControls: true })
+    const a = activityOf(demo, 'seckill', 'nuts', 0)
+    demo.force({ path: `/marketing/seckillActivityGoods/info/${a.id}`, broken: true, times: 1 })
+    t = await openApp(`/pages/product/goods/seckillGoods?id=${a.id}`, { demo, storage: signIn(demo) })
+    await until(() => t!.text().includes('重新加载'), t.settle)
+    expect(t.requests.some((r) => r.path === `/goods/content/${a.goods_id}`)).toBe(false)
+    await t.tap('重新加载')
+    await until(() => t!.find('.activity-bar'), t.settle)
+    expect(t.requests.filter((r) => r.path === `/goods/content/${a.goods_id}`)).toHaveLength(1)
+    expect(
+      t.requests.filter((r) => r.path === `/comment/orderGoods/getgoodscomments/${a.goods_id}`),
+    ).toHaveLength(1)
+  })
 })
