@@ -4,9 +4,13 @@ const API = '/brelo/api'
 const HOUR = 3600 * 1000
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
+/** A new member with a balance and a pay password, and an address: the road changes no other test's member. */
 async function signIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${API}/__test/sign-in`, { data: { mobile: '13800138000' } })
-  const { token, personal } = (await answer.json()).data as { token: string; personal: { nickname: string } }
+  const mobile = `139${String(Date.now()).slice(-8)}`
+  const answer = await request.post(`${API}/__test/activity-buyer`, {
+    data: { mobile, balance: '1000.00', payPassword: '123456' },
+  })
+  const { token, nickname } = (await answer.json()).data as { token: string; nickname: string }
   await page.addInitScript((t) => {
     localStorage.setItem('pelmora:token', JSON.stringify(t))
     localStorage.setItem('pelmora:launchFlag', 'true')
@@ -15,7 +19,7 @@ async function signIn(page: Page, request: APIRequestContext) {
     headers: { token },
     data: {
       name: '林小满',
-      phone: '13800138000',
+      phone: mobile,
       province_name: '浙江省',
       province_code: '330000',
       city_name: '杭州市',
@@ -26,7 +30,7 @@ async function signIn(page: Page, request: APIRequestContext) {
       is_default: true,
     },
   })
-  return { token, nickname: personal.nickname }
+  return { token, nickname }
 }
 
 const get = async (request: APIRequestContext, path: string, token = '') =>
@@ -38,20 +42,26 @@ const get = async (request: APIRequestContext, path: string, token = '') =>
   }
 
 /**
- * The flash-sale list's slots are fixed hours of the day, the demo's sales run in two-hour slots from the hour
- * the server started; both clocks are set to an instant where the slot of the phone's hour holds a running sale.
+ * The flash-sale list's slots are fixed hours of the day, the demo's sales run in two-hour slots from the wall
+ * clock's even hour; when the phone's hour is in no slot, both clocks move to an instant where the slot of the
+ * phone's hour holds the running sale.
  */
-async function setClocksIntoASale(page: Page, request: APIRequestContext) {
+async function setClocksIntoASale(page: Page, request: APIRequestContext, token: string) {
   const now = Date.now()
-  const wall = new Date(now)
-  const anchor = new Date(wall)
-  anchor.setHours(wall.getHours() - (wall.getHours() % 2), 30, 0, 0)
-  const inSlot = (h: number) => [9, 10, 11, 13, 14, 16, 17, 19, 20, 22].includes(h)
-  const at = [anchor.getTime(), anchor.getTime() + HOUR].find((t) => inSlot(new Date(t).getHours()))
+  const anchor = new Date(now)
+  anchor.setHours(anchor.getHours() - (anchor.getHours() % 2), 0, 0, 0)
+  const inSlot = (t: number) => [9, 10, 11, 13, 14, 16, 17, 19, 20, 22].includes(new Date(t).getHours())
+  const start = anchor.getTime()
+  const at = inSlot(now)
+    ? now
+    : [start + HOUR + 60_000, start + 30 * 60_000].find((t) => t > start && inSlot(t))
   test.skip(
     at === undefined,
     'no flash-sale slot of the list holds the running sale at this hour of the night',
   )
+  if (at === now) return
+  // the order store takes its times from the server clock when first read: read it before the clock moves
+  await get(request, '/pay/order/all/page?page=1&limit=1', token)
   await request.post(`${API}/__test/clock`, { data: { offsetMs: at! - now } })
   await page.clock.setFixedTime(new Date(at!))
 }
@@ -79,7 +89,7 @@ test('a flash sale from its list: the flash price and its discount at confirmati
   request,
 }) => {
   const { token } = await signIn(page, request)
-  await setClocksIntoASale(page, request)
+  await setClocksIntoASale(page, request, token)
 
   await page.goto('/#/pages/research/nearby/timeLimit')
   const list = host(page, 'pages/research/nearby/timeLimit')

@@ -5,7 +5,10 @@ import Big from 'big.js'
 import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
-import { requireMember } from '../lib/auth'
+import { issueToken, requireMember } from '../lib/auth'
+import { createMember, findMemberByMobile } from '../lib/members'
+import { moveValue } from '../lib/journal'
+import { setPayPassword } from '../lib/wallet'
 import {
   activitiesOfKind,
   activityById,
@@ -70,6 +73,29 @@ function shopGoodsRows(state: DemoState, c: Context<DemoEnv>, service: boolean):
       min_market_price: item.max_market_price,
       result_sale_num: g.result_sale_num,
     }
+  })
+}
+
+/** POST /__test/activity-buyer: a new member with a balance, so a browser road buys without touching others' data. */
+export function registerTestControls(api: Hono<DemoEnv>): void {
+  api.post('/__test/activity-buyer', async (c) => {
+    const state = c.get('state')
+    const body = (await c.req.json().catch(() => ({}))) as {
+      mobile?: unknown
+      balance?: unknown
+      payPassword?: unknown
+    }
+    const mobile = String(body.mobile ?? '')
+    if (!/^1[3-9]\d{9}$/.test(mobile) || findMemberByMobile(state, mobile))
+      return fail(c, 400, 'a free mobile number is needed', 400)
+    const member = createMember(state, { mobile })
+    if (typeof body.payPassword === 'string' && body.payPassword)
+      await setPayPassword(member, body.payPassword)
+    moveValue(state, member, 'balance', new Big(String(body.balance ?? '1000')), {
+      kind: 'topup',
+      title: '测试充值',
+    })
+    return ok(c, { data: { token: issueToken(state, member.id), nickname: member.nickname } })
   })
 }
 

@@ -40,7 +40,7 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
-  { name: 'activity', register: activity.register },
+  { name: 'activity', register: activity.register, registerTestControls: activity.registerTestControls },
   {
     name: 'welfare-care',
     register: welfareCare.register,
