@@ -15,6 +15,7 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as goodsKinds from './goodsKinds'
 
 export interface RouteModule {
   name: string
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  { name: 'goods-kinds', register: goodsKinds.register },
 ]
