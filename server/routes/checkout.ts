@@ -23,6 +23,7 @@ import Big from 'big.js'
 import { moveValue } from '../lib/journal'
 import { createKindOrder, kindOfOrder, priceKindOrder } from '../lib/kindOrders'
 import { payPasswordRefusal } from './value'
+import { holdActivityStock } from '../lib/activity'
 
 type Body = Record<string, unknown>
 
@@ -84,6 +85,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       source_shop_id: String(s.preview.source_shop_id),
       source_shop_name: s.preview.source_shop_name,
       third: s.lines.some((l) => l.goods.third),
+      marketing_type: pricing.preview.marketing_type,
       user_remark: String(((remarks[i] ?? {}) as Body).user_remark ?? '').slice(0, 80),
       real_freight: s.freight.toFixed(2),
       tax: s.tax.toFixed(2),
@@ -92,6 +94,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       final_consumption_value: String(s.preview.total_consumption_value),
       lines: s.lines.map((l) => ({
         goods_id: l.goods.id,
+        activity_goods_id: l.activity_goods_id,
         sku_hash_code: l.sku_hash_code,
         sku_set_name: String(l.view.sku_set_name ?? ''),
         goods_title: l.view.goods_title,
@@ -108,6 +111,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       payOrder.total_amount,
       pricing.preview.total_money,
     )
+  if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
   const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   const points = String(pricing.preview.total_point)
   setPayTerms(state, payOrder.id, {

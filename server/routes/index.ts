@@ -16,6 +16,7 @@ import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
 import * as goodsKinds from './goodsKinds'
+import * as activity from './activity'
 
 export interface RouteModule {
   name: string
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
   { name: 'goods-kinds', register: goodsKinds.register },
+  { name: 'activity', register: activity.register },
 ]
