@@ -2,8 +2,15 @@
 // "/order/build" and "/order/create" (lib/kindOrders.ts).
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
-import { ok, paginate, readPaging } from '../lib/envelope'
-import { commentsOf, goodsById, goodsOfKind, minExchangePoint, type CatalogueGoods } from '../lib/catalogue'
+import { fail, ok, paginate, readPaging } from '../lib/envelope'
+import {
+  commentsOf,
+  goodsById,
+  goodsByKey,
+  goodsOfKind,
+  minExchangePoint,
+  type CatalogueGoods,
+} from '../lib/catalogue'
 import type { PointsGoodsItem, ServiceGoods } from '../../src/types/goods'
 
 function pointsItem(g: CatalogueGoods): PointsGoodsItem {
@@ -45,5 +52,13 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/comment/orderGoods/service/goods/comments/:id', (c) => {
     const g = goodsById(c.get('state'), c.req.param('id'))
     return ok(c, { list: g?.kind === 'service' ? commentsOf(c.get('state'), g.id) : [] })
+  })
+}
+
+export function registerTestControls(api: Hono<DemoEnv>): void {
+  // the id of a seeded goods by its seed key, so browser tests can open the pages reached only by their paths
+  api.get('/__test/goods/:key', (c) => {
+    const g = goodsByKey(c.get('state'), c.req.param('key'))
+    return g ? ok(c, { data: { id: g.id, shop_id: g.shop_id } }) : fail(c, 404, 'no such goods', 404)
   })
 }

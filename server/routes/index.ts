@@ -40,6 +40,10 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
-  { name: 'goods-kinds', register: goodsKinds.register },
+  {
+    name: 'goods-kinds',
+    register: goodsKinds.register,
+    registerTestControls: goodsKinds.registerTestControls,
+  },
   { name: 'activity', register: activity.register },
 ]
