@@ -70,6 +70,7 @@ test('points mall: exchange a points goods with the pay password; the QOVA drops
 
   const goods = host(page, 'pages/product/goods/IntegralGood')
   await expect(goods.locator('[data-test="qova-price"]')).toHaveText(price.toFixed(8))
+  await page.screenshot({ path: 'test-results/points-goods.png' })
   await goods.getByRole('button', { name: '立即兑换' }).click()
   await expect(goods.locator('.spec-popup [data-test="spec-qova"]')).toHaveText(`${price.toFixed(8)}QOVA`)
   await goods.locator('.spec-popup .spec-button').click()
@@ -132,6 +133,7 @@ test('service package: buy, confirm and pay; a service order exists', async ({ p
   await page.goto(`/#/pages/product/goods/serviceGood?id=${id}`)
   const goods = host(page, 'pages/product/goods/serviceGood')
   await expect(goods.locator('[data-test="service-item"]')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/service-goods.png' })
   await goods.getByRole('button', { name: '立即购买' }).click()
 
   const confirm = host(page, 'pages/product/surePay/servicePay')
