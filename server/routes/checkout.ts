@@ -21,6 +21,8 @@ import { createPayOrder, payOrderDetail } from '../lib/orders'
 import { findMember } from '../lib/members'
 import Big from 'big.js'
 import { moveValue } from '../lib/journal'
+import { createKindOrder, kindOfOrder, priceKindOrder } from '../lib/kindOrders'
+import { payPasswordRefusal } from './value'
 import { holdActivityStock } from '../lib/activity'
 
 type Body = Record<string, unknown>
@@ -138,14 +140,31 @@ function create(state: DemoState, memberId: string, body: Body) {
 export function register(api: Hono<DemoEnv>): void {
   api.post('/order/build', async (c) => {
     const member = requireMember(c)
-    const priced = priceOrder(c.get('state'), member, await jsonBody(c))
+    const state = c.get('state')
+    const body = await jsonBody(c)
+    if (kindOfOrder(state, body)) {
+      const kind = priceKindOrder(state, member, body)
+      return kind.ok ? ok(c, { data: kind.pricing.preview }) : fail(c, 500, kind.msg)
+    }
+    const priced = priceOrder(state, member, body)
     return priced.ok ? ok(c, { data: priced.pricing.preview }) : fail(c, 500, priced.msg)
   })
 
   api.post('/order/create', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const made = create(state, member, await jsonBody(c))
+    const body = await jsonBody(c)
+    const kind = kindOfOrder(state, body)
+    if (kind) {
+      // an exchange pays in QOVA as it is placed: the member confirms it with the pay password
+      if (kind === 'points') {
+        const refusal = await payPasswordRefusal(c, findMember(state, member)!, body)
+        if (refusal) return refusal
+      }
+      const placed = createKindOrder(state, member, body)
+      return placed.ok ? ok(c, { data: placed.payOrder }) : fail(c, 500, placed.msg)
+    }
+    const made = create(state, member, body)
     return made.ok ? ok(c, { data: made.payOrder }) : fail(c, 500, made.msg)
   })
 

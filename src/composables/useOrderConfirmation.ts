@@ -34,6 +34,7 @@ import {
 
 export const ORDER_LIST = 'pages/order/orderList/orderList'
 export const PAY_PAGE = 'pages/order/pay'
+export const COUPON_CHOICE = 'pages/couponCenter/index'
 const CROSS_BORDER_TRADES = ['1', '4', '5']
 
 export interface OrderConfirmationOptions {
@@ -195,9 +196,30 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     if (dataJson.value) void startPricing(dataJson.value)
   }
 
-  /** Called by the coupon choice with the chosen platform coupon. */
+  /**
+   * Called by the coupon choice with the chosen platform coupon. The next show prices with it; once an address
+   * was picked shows no longer price, so the working copy is priced now.
+   */
   function changeCoupon(coupon: PlatformCoupon): void {
     platformCoupon.value = coupon
+    if (addressChose.value && dataJson.value) void startPricing(dataJson.value)
+  }
+
+  /** Opens the coupon choice with the shown order's kind and its amounts after shop coupons. */
+  function checkCoupon(): void {
+    const preview = sureDataAll.value
+    if (!preview) return
+    const checkParams = JSON.stringify({
+      marketing_type: preview.marketing_type,
+      total_amount_dec_shop_coupon: preview.total_amount_dec_shop_coupon,
+      shop_order_list: (preview.shop_orders ?? []).map((s) => ({
+        total_amount_dec_shop_coupon: s.total_amount_dec_shop_coupon,
+        shop_id: s.shop_id,
+      })),
+    })
+    void navigateTo(
+      buildUrl(COUPON_CHOICE, { isCheck: 'true', couponId: platformCoupon.value.my_coupon_id, checkParams }),
+    ).catch((err) => console.warn('[confirmation] coupons', err))
   }
 
   /** The self-pickup inputs: the collector's name or mobile. */
@@ -248,9 +270,10 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
   /**
    * Creates the order once however often it is tapped, after the pricing on its way has answered, with the
    * coupon the shown price was computed with. A lost answer keeps the action's key, so the member's retry is
-   * the same action and the server creates one order.
+   * the same action and the server creates one order. `extra` travels with this request only (the pay password
+   * of an exchange), never in the working copy.
    */
-  function create(): Promise<unknown> {
+  function create(extra: Record<string, unknown> = {}): Promise<unknown> {
     return run(async () => {
       loading.value = true
       await pricingSettled()
@@ -260,7 +283,7 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
         loading.value = false
         return
       }
-      const body = requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 })
+      const body = { ...requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 }), ...extra }
       let res
       try {
         res = await createOrder(body, { idempotencyKey: action.get() })
@@ -309,6 +332,7 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     otherFun,
     changePlatformPoint,
     changeCoupon,
+    checkCoupon,
     remarkInput,
     setSelfTake,
     checkDelivery,
