@@ -1,5 +1,5 @@
 // Pricing and creation of orders, and their payment.
-import { http } from '@/common/request'
+import { http, type RequestOptions } from '@/common/request'
 import { seg } from '@/common/request/paths'
 import type {
   ChannelEnvelope,
@@ -27,8 +27,8 @@ export function buildOrder(body: OrderRequest) {
   return http.post<OrderPreview>(OrderPaths.build, body as unknown as Record<string, unknown>)
 }
 
-export function createOrder(body: OrderRequest) {
-  return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>)
+export function createOrder(body: OrderRequest, options?: RequestOptions) {
+  return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>, options)
 }
 
 export function getPayOrderDetail(id: Id) {
@@ -42,12 +42,12 @@ export function channelPay(id: Id, payMode: PayModeCode) {
   return http.post<ChannelEnvelope>(OrderPaths.channelPay, { pay_order_id: String(id), pay_mode: payMode })
 }
 
-export function balancePay(id: Id) {
-  return http.post(OrderPaths.balancePay + seg(id))
+export function balancePay(id: Id, options?: RequestOptions) {
+  return http.post(OrderPaths.balancePay + seg(id), undefined, options)
 }
 
-export function voucherPay(id: Id) {
-  return http.post(OrderPaths.voucherPay + seg(id))
+export function voucherPay(id: Id, options?: RequestOptions) {
+  return http.post(OrderPaths.voucherPay + seg(id), undefined, options)
 }
 
 /** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
