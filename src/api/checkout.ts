@@ -27,6 +27,7 @@ export function buildOrder(body: OrderRequest) {
   return http.post<OrderPreview>(OrderPaths.build, body as unknown as Record<string, unknown>)
 }
 
+/** One order per member action: pass the action's idempotency key. */
 export function createOrder(body: OrderRequest, options?: RequestOptions) {
   return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>, options)
 }
@@ -42,12 +43,12 @@ export function channelPay(id: Id, payMode: PayModeCode) {
   return http.post<ChannelEnvelope>(OrderPaths.channelPay, { pay_order_id: String(id), pay_mode: payMode })
 }
 
-export function balancePay(id: Id, options?: RequestOptions) {
-  return http.post(OrderPaths.balancePay + seg(id), undefined, options)
+export function balancePay(id: Id) {
+  return http.post(OrderPaths.balancePay + seg(id))
 }
 
-export function voucherPay(id: Id, options?: RequestOptions) {
-  return http.post(OrderPaths.voucherPay + seg(id), undefined, options)
+export function voucherPay(id: Id) {
+  return http.post(OrderPaths.voucherPay + seg(id))
 }
 
 /** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
