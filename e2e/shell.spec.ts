@@ -38,3 +38,21 @@ test('a route the table lacks is refused and the first page opens instead', asyn
   await page.goto('/#/pages/not/a-route')
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeAttached()
 })
+
+test('offline, a page whose code has not arrived says so; back online, the same tap opens it', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/#/pages/index/news')
+  await expect(page.locator('.page-host[data-route="pages/index/news"]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const tabBar = page.getByRole('tablist')
+  await context.setOffline(true)
+  await tabBar.getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  await expect(page.locator('.page-host[data-route="pages/index/personal"]')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/shell-offline.png' })
+  await context.setOffline(false)
+  await tabBar.getByRole('tab', { name: '我的' }).click()
+  await expect(page.locator('.page-host[data-route="pages/index/personal"]')).toBeVisible()
+})

@@ -14,10 +14,13 @@ import nodata from './components/nodata.vue'
 import loadMore from './components/loadMore.vue'
 import plainPage from './components/plainPage.vue'
 import { useAppStore } from './store'
+import { NETWORK_FAILURE_TEXT, tellOnce } from './common/request/notice'
 
 // The launch page and the home tab draw the first screens of every start, so they travel in the first chunk
 // instead of costing a round trip each after it (the paths are appInfo.entryPage and homeTabPath).
-const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/movaPage.vue'], { eager: true })
+const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/movaPage.vue'], {
+  eager: true,
+})
 /** The routes whose pages travel in the first chunk. */
 export const startPageRoutes = Object.keys(startPages).map((file) => file.slice('./'.length, -'.vue'.length))
 const pageModules = import.meta.glob([
@@ -35,7 +38,23 @@ export function loadPage(route: string): Promise<Component> {
   if (start) return Promise.resolve(start.default)
   const load = pageModules[file]
   if (!load) return Promise.resolve(plainPage)
-  return load().then((m) => (m as { default: Component }).default)
+  return toldOnFailure(load()).then((m) => (m as { default: Component }).default)
+}
+
+/** Fetches a page's code ahead of its first opening; a failure is nobody's business until then. */
+export function preloadPage(route: string): void {
+  void pageModules[`./${route}.vue`]?.().catch(() => undefined)
+}
+
+/**
+ * A chunk that could not be fetched (offline) tells the member so. Nothing keeps the failed promise: the next
+ * tap asks for the chunk again.
+ */
+export function toldOnFailure<T>(loading: Promise<T>): Promise<T> {
+  return loading.catch((err: unknown) => {
+    tellOnce(NETWORK_FAILURE_TEXT)
+    throw err
+  })
 }
 
 let chunksInFlight = 0
@@ -71,7 +90,10 @@ export function createPelmoraApp() {
   app.component('loadMore', loadMore)
   for (const [file, load] of Object.entries(lazyGlobals)) {
     const name = file.replace(/^.*\/(\w+)\.vue$/, '$1')
-    app.component(name, defineAsyncComponent(() => tracked(load() as Promise<Component>)))
+    app.component(
+      name,
+      defineAsyncComponent(() => tracked(toldOnFailure(load() as Promise<Component>))),
+    )
   }
 
   // 4. display filters, usable in every view

@@ -1,10 +1,11 @@
 // Start-up: build the app with its services, mount it, then open the first page.
-import { createPelmoraApp, loadPage } from './bootstrap'
+import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
 import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { confirmSimulatedPayment } from './api/checkout'
+import { preloadFeedback } from './platform/feedback'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
@@ -20,7 +21,11 @@ const GOODS_PAGE = 'pages/product/goods/goods'
 const START_SETTLED_MS = 3000
 window.addEventListener(
   'load',
-  () => setTimeout(() => void loadPage(GOODS_PAGE).catch(() => undefined), START_SETTLED_MS),
+  () => {
+    // toasts and dialogs must still show if the connection drops later
+    preloadFeedback()
+    setTimeout(() => preloadPage(GOODS_PAGE), START_SETTLED_MS)
+  },
   { once: true },
 )
 

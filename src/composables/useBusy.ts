@@ -1,6 +1,7 @@
 // Busy guard: an action that creates, pays or submits runs at most once at a time; a tap while it runs does nothing.
 import { ref, type Ref } from 'vue'
 import { mUtil } from '@/common/util'
+import { actionStarted } from '@/common/request'
 import type { ResponseEnvelope } from '@/types/common'
 
 export interface Busy {
@@ -14,9 +15,12 @@ export function useBusy(): Busy {
   async function run<R>(fn: () => R | Promise<R>): Promise<R | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    // its requests show the loading sign once they are slow
+    const ended = actionStarted()
     try {
       return await fn()
     } finally {
+      ended()
       busy.value = false
     }
   }

@@ -38,28 +38,61 @@ export interface FeedbackDriver {
   actionSheet(options: ActionSheetOptions): Promise<number>
 }
 
-const vantDriver: FeedbackDriver = {
-  toast(o) {
-    void import('./feedbackVant').then((m) => m.toast(o))
-  },
-  hideToast() {
-    void import('./feedbackVant').then((m) => m.hideToast())
-  },
-  modal(o) {
-    return import('./feedbackVant').then((m) => m.modal(o))
-  },
-  showLoading(title) {
-    void import('./feedbackVant').then((m) => m.showLoading(title))
-  },
-  hideLoading() {
-    void import('./feedbackVant').then((m) => m.hideLoading())
-  },
-  actionSheet(o) {
-    return import('./feedbackVant').then((m) => m.actionSheet(o))
-  },
+/** What the member reads when something could not be fetched (no connection, a request or code that failed). */
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
+
+// Vant's feedback code is its own chunk; each use asks for it again, so one failed fetch (offline) is not kept
+const vant = () => import('./feedbackVant')
+
+/** Fetches the feedback chunk ahead, so that a toast or dialog can still show once the connection drops. */
+export function preloadFeedback(): void {
+  void vant().catch(() => undefined)
 }
 
-let driver: FeedbackDriver = vantDriver
+/** A toast drawn without the feedback chunk, for when that chunk itself cannot be fetched. */
+function plainToast(title: string, duration = 2000): void {
+  if (typeof document === 'undefined' || !title) return
+  const el = document.createElement('div')
+  el.className = 'plain-toast'
+  el.setAttribute('role', 'alert')
+  el.textContent = title
+  el.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
+    'padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;text-align:center'
+  document.body.appendChild(el)
+  setTimeout(() => el.remove(), duration)
+}
+
+type VantFeedback = typeof import('./feedbackVant')
+
+/** Feedback drawn by Vant's code as `load` fetches it; a plain toast when it cannot be fetched. */
+export function vantFeedback(load: () => Promise<VantFeedback> = vant): FeedbackDriver {
+  /** runs `use` with the chunk; without it, `missing` answers (a dialog that cannot be drawn is a dismissed one) */
+  function withChunk<R>(use: (m: VantFeedback) => R | Promise<R>, missing: () => R): Promise<R> {
+    return load().then(use, missing)
+  }
+  const told =
+    <R>(answer: R) =>
+    () => {
+      plainToast(NETWORK_FAILURE_TEXT)
+      return answer
+    }
+  const nothing = () => undefined
+  return {
+    toast: (o) =>
+      void withChunk(
+        (m) => m.toast(o),
+        () => plainToast(o.title, o.duration),
+      ),
+    hideToast: () => void withChunk((m) => m.hideToast(), nothing),
+    modal: (o) => withChunk((m) => m.modal(o), told({ confirm: false, cancel: true })),
+    showLoading: (title) => void withChunk((m) => m.showLoading(title), nothing),
+    hideLoading: () => void withChunk((m) => m.hideLoading(), nothing),
+    actionSheet: (o) => withChunk((m) => m.actionSheet(o), told(-1)),
+  }
+}
+
+let driver: FeedbackDriver = vantFeedback()
 
 export function setFeedbackDriver(next: FeedbackDriver): void {
   driver = next

@@ -75,7 +75,10 @@ const Shell = defineComponent(() => () => [
   }),
 ])
 
-async function start(entry = 'pages/index/index') {
+async function start(
+  entry = 'pages/index/index',
+  loadPage = (route: string) => Promise.resolve(testPage(route.split('/').pop() as string)),
+) {
   log = []
   exited = 0
   document.body.innerHTML = '<div id="app"></div>'
@@ -85,7 +88,7 @@ async function start(entry = 'pages/index/index') {
     routes,
     entryPage: entry,
     homePath: 'pages/tab/a',
-    loadPage: (route) => Promise.resolve(testPage(route.split('/').pop() as string)),
+    loadPage,
     exitApp: () => exited++,
   })
   await settle()
@@ -145,6 +148,21 @@ describe('page stack', () => {
     await expect(redirectTo('/pages/nowhere/page')).rejects.toThrow(/not found/)
     await expect(switchTab('/pages/x/one')).rejects.toThrow(/no-tabBar/)
     expect(stackRoutes()).toEqual(['index'])
+  })
+
+  it('should open a page whose code failed to arrive once it arrives on the next try', async () => {
+    let offline = true
+    await start('pages/index/index', (route) =>
+      offline && route === 'pages/x/one'
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve(testPage(route.split('/').pop() as string)),
+    )
+    await expect(navigateTo('/pages/x/one')).rejects.toThrow('Failed to fetch')
+    expect(stackRoutes()).toEqual(['index'])
+    offline = false
+    await navigateTo('/pages/x/one')
+    await settle()
+    expect(stackRoutes()).toEqual(['index', 'one'])
   })
 
   it('should keep tab pages alive across switches and close the pages above', async () => {

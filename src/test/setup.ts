@@ -2,8 +2,10 @@
 import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatformDoubles } from '@/platform/testing'
+import { forgetNotices } from '@/common/request/notice'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   installPlatformDoubles()
+  forgetNotices()
 })

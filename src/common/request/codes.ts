@@ -34,5 +34,7 @@ export function reactionFor(code: number): CodeReaction {
 
 export const UPGRADE_MESSAGE = '请更新最新版本登录'
 export const PAY_PASSWORD_PAGE = '/pages/research/pay-password'
+/** Shown before the login page opens when the server gave no message of its own. */
+export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录'
 export const LOGIN_PAGE = '/pages/research/register/login'
 export const PERSONAL_TAB = 'pages/index/personal'

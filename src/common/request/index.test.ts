@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter } from 'axios'
-import { PREFETCH_KEEP_MS, RequestClient } from './index'
+import axios, { AxiosError, type AxiosAdapter } from 'axios'
+import { isTransportFailure, PREFETCH_KEEP_MS, RequestClient } from './index'
 import { UserPaths } from './paths'
+import { actionStarted, REPEAT_QUIET_MS, SLOW_ACTION_MS } from './notice'
 import * as router from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { platformDoubles } from '@/platform/testing'
@@ -61,10 +62,21 @@ describe('answer-code table', () => {
     expect(platformDoubles.modals).toHaveLength(0)
   })
 
-  it('should reject with the transport error and show nothing for a body that is no envelope', async () => {
-    await expect(clientAnswering('<html>', 502).get('/x')).rejects.toThrow(/request:fail 502/)
-    expect(platformDoubles.toasts).toHaveLength(0)
-  })
+  it.each([
+    ['<html><body>Internal Server Error</body></html>', 500],
+    ['', 502],
+    ['{"msg":"no code"}', 200],
+  ])(
+    'should tell the HTTP status once and reject as a transport failure for the body %j',
+    async (body, status) => {
+      const failure = await clientAnswering(body, status)
+        .post('/order/create', {})
+        .catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(Error)
+      expect(isTransportFailure(failure)).toBe(true)
+      expect(platformDoubles.toasts.map((t) => t.title)).toEqual([`服务器异常（${status}），请稍后重试`])
+    },
+  )
 })
 
 describe('pay password detour (99999)', () => {
@@ -99,7 +111,16 @@ describe('login expiry', () => {
     expect(getStorageSync('personal')).toEqual({ id: 1 })
     expect(store.hasLogin).toBe(false)
     expect(vi.mocked(router.navigateTo).mock.calls.length > 0).toBe(opens)
-    expect(platformDoubles.toasts).toHaveLength(0)
+    // the member is told before the login page covers the action; the "我的" tab stays quiet
+    expect(platformDoubles.toasts.map((t) => t.title)).toEqual(opens ? ['登录已过期'] : [])
+  })
+
+  it('should say "登录已失效，请重新登录" before the login page when the server gave no message', async () => {
+    vi.mocked(router.navigateTo).mockImplementation(async () => {
+      expect(platformDoubles.lastToast()).toBe('登录已失效，请重新登录')
+    })
+    await expect(clientAnswering({ code: 50020 }).post('/cart/add', {})).rejects.toThrow()
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/research/register/login')
   })
 
   it('should ask before opening the login page when the refresh itself expired', async () => {
@@ -160,9 +181,82 @@ describe('transport failures', () => {
       expect(failure).toMatchObject({ message, code })
       // what a console line of the error could show: every text reachable from it
       expect(reachableTexts(failure).join('\n')).not.toMatch(/secret-token|pelmora123/)
-      expect(platformDoubles.toasts).toHaveLength(0)
+      expect(isTransportFailure(failure)).toBe(true)
+      expect(platformDoubles.toasts.map((t) => t.title)).toEqual(['网络异常，请检查网络后重试'])
     },
   )
+
+  it('should tell the member once when several requests fail together, and again for a later failure', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const client = new RequestClient({
+      baseURL: 'http://api.test/brelo/api',
+      adapter: async (config) => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config, {})
+      },
+    })
+    await Promise.all(['/a', '/b', '/c'].map((p) => client.get(p).catch(() => undefined)))
+    expect(platformDoubles.toasts).toHaveLength(1)
+    vi.advanceTimersByTime(REPEAT_QUIET_MS)
+    await client.get('/a').catch(() => undefined)
+    expect(platformDoubles.toasts).toHaveLength(2)
+  })
+
+  it('should show nothing for a request the app itself cancelled', async () => {
+    const client = new RequestClient({
+      baseURL: 'http://api.test/brelo/api',
+      adapter: async () => {
+        throw new axios.CanceledError()
+      },
+    })
+    const failure = await client.get('/goods/list').catch((e: unknown) => e)
+    expect(isTransportFailure(failure)).toBe(true)
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+})
+
+describe('slow actions', () => {
+  function slowClient(ms: number): RequestClient {
+    return new RequestClient({
+      baseURL: 'http://api.test/brelo/api',
+      adapter: (config) =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config }),
+            ms,
+          ),
+        ),
+    })
+  }
+
+  it.each([
+    ['an action answered after 2 s', true, 2000, true],
+    ['an action answered within the wait', true, SLOW_ACTION_MS - 100, false],
+    ['a page load outside any action', false, 2000, false],
+  ])('should show the loading sign for %s: %s', async (_n, inAction, ms, shows) => {
+    vi.useFakeTimers()
+    const ended = inAction ? actionStarted() : () => undefined
+    const answer = slowClient(ms).post('/pay/order/balance', {})
+    await vi.advanceTimersByTimeAsync(SLOW_ACTION_MS)
+    expect(platformDoubles.loading).toBe(shows)
+    await vi.advanceTimersByTimeAsync(ms)
+    await expect(answer).resolves.toMatchObject({ code: 200 })
+    expect(platformDoubles.loading).toBe(false)
+    ended()
+  })
+
+  it('should keep one loading sign until the last slow request of the action has its answer', async () => {
+    vi.useFakeTimers()
+    const ended = actionStarted()
+    const first = slowClient(1000).get('/a')
+    const second = slowClient(3000).post('/b', {})
+    await vi.advanceTimersByTimeAsync(1000)
+    await first
+    expect(platformDoubles.loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    await second
+    expect(platformDoubles.loading).toBe(false)
+    ended()
+  })
 })
 
 describe('headers', () => {

@@ -16,8 +16,16 @@ import { networkTimeout } from '@/pages.config'
 import { useAppStore } from '@/store'
 import { mUtil } from '../util'
 import type { ResponseEnvelope } from '@/types/common'
-import { LOGIN_PAGE, PAY_PASSWORD_PAGE, PERSONAL_TAB, UPGRADE_MESSAGE, reactionFor } from './codes'
+import {
+  LOGIN_EXPIRED_TEXT,
+  LOGIN_PAGE,
+  PAY_PASSWORD_PAGE,
+  PERSONAL_TAB,
+  UPGRADE_MESSAGE,
+  reactionFor,
+} from './codes'
 import { UserPaths } from './paths'
+import { NETWORK_FAILURE_TEXT, serverFaultText, tellOnce, withSlowSign } from './notice'
 
 export interface RequestOptions {
   /** 0 or false: leave the `token` header off */
@@ -131,11 +139,18 @@ export class RequestClient {
       config.method === 'GET' && this.ahead.size
         ? this.takePrefetched(prefetchKey(config, headers))
         : undefined
-    const response = await (ahead ?? this.instance.request({ ...config, headers })).catch((err: unknown) => {
-      throw transportError(err)
-    })
+    const response = await withSlowSign(ahead ?? this.instance.request({ ...config, headers })).catch(
+      (err: unknown) => {
+        // the member learns of it here, once; the page only has to stay ready for another try
+        if (!axios.isCancel(err)) tellOnce(NETWORK_FAILURE_TEXT)
+        throw transportError(err)
+      },
+    )
     const body = parseBody(response.data)
-    if (!body) throw transportError(new Error(`request:fail ${response.status} ${config.url ?? ''}`))
+    if (!body) {
+      tellOnce(serverFaultText(response.status))
+      throw transportError(new Error(`request:fail ${response.status} ${config.url ?? ''}`))
+    }
     return handleAnswer<T>(body, String(config.url ?? ''))
   }
 }
@@ -178,7 +193,8 @@ function transportError(err: unknown): Error {
 
 /**
  * True when a call failed without a readable answer (offline, aborted, timed out, a body that is not the
- * envelope): the server may or may not have acted, so a page reads the state back before a retry.
+ * envelope): the server may or may not have acted, so a page reads the state back before a retry. The member
+ * has been told already.
  */
 export function isTransportFailure(err: unknown): boolean {
   return err instanceof Error && (err as { transport?: unknown }).transport === true
@@ -249,8 +265,13 @@ export function loginExpiry<T>(body: ResponseEnvelope, path: string): ResponseEn
   const route = currentPage()?.route
   removeStorageSync('token')
   store.logout()
-  if (route !== PERSONAL_TAB) void navigateTo(LOGIN_PAGE).catch(() => undefined)
-  throw new Error(String(body.message ?? body.msg ?? ''))
+  const message = String(body.message || body.msg || '')
+  if (route !== PERSONAL_TAB) {
+    // said before the login page covers the action the member was taking
+    tellOnce(message || LOGIN_EXPIRED_TEXT)
+    void navigateTo(LOGIN_PAGE).catch(() => undefined)
+  }
+  throw new Error(message)
 }
 
 /** The server refuses this app version: offer the store. */
@@ -273,4 +294,5 @@ export function upgradePrompt(msg: string): void {
 export const http = new RequestClient()
 
 export type { ResponseEnvelope }
+export { actionStarted, NETWORK_FAILURE_TEXT, SLOW_ACTION_MS } from './notice'
 export { ChainPaths, AssetPaths, RegionPaths, UserPaths, CommunityPaths, PointsPaths, seg } from './paths'

@@ -37,6 +37,21 @@ describe('payment page', () => {
     expect(t!.route()).toBe('pages/order/pay')
   })
 
+  it('should tell of a balance pay that got no readable answer and pay on the next tap', async () => {
+    const s = signedInDemo()
+    const p = await createdPayOrder(s.demo, s.token, 'welfareMillet')
+    await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time }, s)
+    s.demo.force({ path: '/order/balance-pay/*', broken: true, status: 500, times: 1 })
+    await t!.tap('[data-test="channel-balance"]')
+    await t!.tap('[data-test="pay-button"]')
+    expect(platformDoubles.lastToast()).toBe('服务器异常（500），请稍后重试')
+    expect(findPayOrder(s.demo.state, p.id)!.payment_status).not.toBe(5)
+    await wait(600)
+    await t!.tap('[data-test="pay-button"]')
+    expect(platformDoubles.lastToast()).toBe('支付成功')
+    expect(t!.requests.filter((r) => r.path.startsWith('/order/balance-pay/'))).toHaveLength(2)
+  })
+
   it('should pay by balance once, move the balance and open the order list of the order zone', async () => {
     const s = signedInDemo()
     const before = findMember(s.demo.state, s.memberId)!.balance

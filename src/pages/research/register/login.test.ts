@@ -103,6 +103,23 @@ describe('password login', () => {
     expect(getStorageSync('personal')).toBe('')
   })
 
+  it('should tell of a server fault without an envelope and sign in on the next tap', async () => {
+    t = await openApp('/pages/research/register/login')
+    t.demo.force({
+      path: '/account/login',
+      body: '<html>Internal Server Error</html>',
+      status: 500,
+      times: 1,
+    })
+    await fillPasswordLogin(t, lin.mobile, lin.password)
+    await t.tap('.acc-submit')
+    await toastShown('服务器异常（500），请稍后重试')
+    expect(getStorageSync('token')).toBe('')
+    await t.tap('.acc-submit')
+    await toastShown('登录成功')
+    expect(t.requests.filter((r) => r.path === '/account/login')).toHaveLength(2)
+  })
+
   it('should send one login for two quick taps', async () => {
     t = await openApp('/pages/research/register/login')
     t.demo.force({ path: '/account/login', delayMs: 50, times: 1 })
