@@ -32,6 +32,7 @@ describe('the pay order a lost creation made', () => {
     ['another total', { total: '59.81' }, false],
     ['other goods', { lines: [['g2', 2]] }, false],
     ['another quantity', { lines: [['g1', 1]] }, false],
+    ['the same goods made seconds before the submit', { madeAgoMs: 5000 }, false],
     ['the same goods made long before the submit', { madeAgoMs: 5 * 60_000 }, false],
   ])('should judge a pay order with %s', (_case, over, found) => {
     expect(!!createdBySubmit([payOrder(over)], preview, 3000)).toBe(found)

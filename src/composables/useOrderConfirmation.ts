@@ -56,8 +56,8 @@ function storedOrder(): CheckoutOrder | null {
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
-/** how much older by the server's clock than the phone's wait a pay order may be and still be this submit's */
-const CREATED_SLACK_MS = 60_000
+/** the order time is kept to the second: a pay order this submit made may look up to that much older */
+const CREATED_SLACK_MS = 1500
 
 const linesKey = (lines: { goods_id: unknown; num?: unknown }[]) =>
   lines
@@ -94,6 +94,7 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     madeByLostSubmit = undefined
     const res = await getPayOrdersWait({ page: 1, limit: 10 })
     if (!res || res.code !== 200 || !submitted) throw new Error('no unpaid orders answer')
+    // waited until the list answered, so that the server's clock of the answer is inside the wait
     madeByLostSubmit = createdBySubmit(res.page?.list ?? [], submitted.preview, Date.now() - submitted.at)
     return madeByLostSubmit
       ? '网络异常，订单已提交成功，请完成付款'
