@@ -79,6 +79,17 @@ describe('exchange page amounts', () => {
   })
 })
 
+describe('exchange pages', () => {
+  it.each(['pages/user/exchange', 'pages/user/exchangetoKBW/exchangetoKBW'])(
+    'should offer no control that fills in the whole amount on %s',
+    async (route) => {
+      const { t } = await exchangePage(route)
+      expect(t.text()).not.toContain('全部兑换')
+      expect(t.page().querySelectorAll('.exchange__field [role=button]')).toHaveLength(0)
+    },
+  )
+})
+
 describe('exchange-hint', () => {
   it('should refuse an empty or short password without sending, and send once with the password added', async () => {
     const { t, member } = await exchangePage()
