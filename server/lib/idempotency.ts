@@ -30,6 +30,13 @@ interface KeyRecord {
 const records = (state: DemoState) => slice(state, 'idempotency', () => new Map<string, KeyRecord>())
 
 const ACTING = new Set(['POST', 'PUT', 'DELETE'])
+/** kept answers are looked through for outdated ones once there are this many */
+const SWEEP_FROM = 10_000
+
+function sweep(state: DemoState, all: Map<string, KeyRecord>): void {
+  const now = state.now()
+  for (const [id, r] of all) if (r.answer && now - r.answer.at >= KEEP_ANSWER_MS) all.delete(id)
+}
 
 /** A first answer worth repeating: HTTP 200 with the envelope code 200. */
 async function keepable(res: Response): Promise<KeptAnswer | undefined> {
@@ -64,6 +71,7 @@ export function idempotency(state: DemoState): MiddlewareHandler<DemoEnv> {
     }
     let finish!: () => void
     const mine: KeyRecord = { running: new Promise<void>((r) => (finish = r)) }
+    if (all.size >= SWEEP_FROM) sweep(state, all)
     all.set(id, mine)
     try {
       await next()

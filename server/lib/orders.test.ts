@@ -18,6 +18,7 @@ import {
   merchantClosePayOrder,
   ordersOf,
   placePayOrder,
+  unitsBought,
   payOrdersOf,
   receiveOrder,
   shipOrder,
@@ -192,6 +193,17 @@ describe('placing and closing an unpaid pay order', () => {
     expect([member.integral, member.balance]).toEqual([before.integral, before.balance])
     for (const asset of ['integral', 'balance'] as const)
       expect(journalSum(state, member.id, asset)).toBe(member[asset])
+  })
+
+  it('should count the units a member holds in paid and payable pay orders, not in closed ones', () => {
+    const { state, member, input } = placed()
+    const isCup = (l: { goods_id: string }) => l.goods_id === 'g1'
+    const paid = createPayOrder(state, input)
+    markPaid(state, paid.id, 0, member.id)
+    createPayOrder(state, input)
+    cancelPayOrder(state, createPayOrder(state, input).id)
+    expect(unitsBought(state, member.id, isCup)).toBe(6)
+    expect(unitsBought(state, 'someone-else', isCup)).toBe(0)
   })
 
   it('should keep what a paid pay order took', () => {

@@ -303,7 +303,9 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
       }
       const body = requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 })
       submitted = { preview, at: Date.now() }
-      const sent = await guarded.send((o) => createOrder(body, o), JSON.stringify(body))
+      // one key until an answer comes, whatever the member changes meanwhile: a re-price after a lost answer
+      // (the coupon then used up) must not turn the retry into a second order
+      const sent = await guarded.send((o) => createOrder(body, o))
       loading.value = false
       if (!sent.answered) {
         if (!guarded.notice.value) return
