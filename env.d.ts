@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_REDIRECT_URI?: string
   readonly VITE_BANK_LINK?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_HOST?: string
   readonly VITE_OFFICIAL_DONATION_URL?: string
   readonly VITE_ALIPAY_APPID?: string
   readonly VITE_ANDROID_PACKAGE?: string

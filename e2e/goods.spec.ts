@@ -16,7 +16,10 @@ test('the home tab shows its sections; a goods card leads through the spec popup
   await expect(home.locator('.banner img').first()).toBeVisible()
   for (const title of ['热门推荐', '限时秒杀', '拼团购', '每周上新', '猜你喜欢'])
     await expect(home.getByText(title).first()).toBeVisible()
-  await expect(home.locator('.msg-badge')).toHaveText('2')
+  // what happened to the member in earlier roads has written messages: the badge shows the server's count
+  const unread = await request.get('/brelo/api/private/message/unread-num', { headers: { token } })
+  const count = (await unread.json()).data as number
+  await expect(home.locator('.msg-badge')).toHaveText(String(count))
   await expect(home.locator('[data-test="guess"]')).toHaveCount(6)
   // pictures come from the demo server and have loaded
   const loaded = await home

@@ -1,17 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-const API = '/brelo/api'
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signIn(page: Page, request: APIRequestContext, mobile = '13800138000') {
-  const res = await request.post(`${API}/__test/sign-in`, { data: { mobile } })
-  const { token } = (await res.json()).data as { token: string }
-  await page.addInitScript((t) => {
-    localStorage.setItem('pelmora:token', JSON.stringify(t))
-    localStorage.setItem('pelmora:launchFlag', 'true')
-  }, token)
-  return token
-}
+import { expect, test } from '@playwright/test'
+import { API, host, signIn } from './session'
 
 test('the road of a purchase: buy on the home tab, pay, then follow the order to its evaluation', async ({
   page,

@@ -8,13 +8,13 @@ import { members, type Member } from './members'
 /** The balances of a member that value moves between; `balance` is the money the wallet pages call VELT. */
 export type Asset = 'integral' | 'balance' | 'voucher' | 'contribution' | 'love_value'
 
-/** Places kept per asset: QOVA 8, the others 2. */
+/** Places kept per asset: QOVA 8, love value whole units (颗), the others 2. */
 export const ASSET_PLACES: Record<Asset, number> = {
   integral: 8,
   balance: 2,
   voucher: 2,
   contribution: 2,
-  love_value: 2,
+  love_value: 0,
 }
 
 export interface JournalEntry {

@@ -5,11 +5,11 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import { seedOrders } from '../seed/orders'
 import { returnStock, takeStocks, type StockTake } from './catalogue'
 import { couponOf } from './coupons'
 import { findMember } from './members'
 import { moveAll, moveValue, type Asset } from './journal'
+import { nextLogisticCode, parcelShipped } from './logistics'
 import type {
   Amount,
   Flag,
@@ -103,6 +103,10 @@ export type StoreResult<T> = { ok: true; value: T } | { ok: false; msg: string }
 
 const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 
+/** The seed of the order store (`state.seeds` under ORDER_SEED): it places its orders through this module. */
+export type OrderSeeder = (state: DemoState) => void
+export const ORDER_SEED = 'orders'
+
 export function orderStore(state: DemoState): OrderStore {
   let fresh = false
   const store = slice<OrderStore>(state, 'orders.store', () => {
@@ -110,7 +114,7 @@ export function orderStore(state: DemoState): OrderStore {
     return { payOrders: new Map(), orders: new Map(), rights: new Map() }
   })
   // seeded after the slice exists, so the seed goes through the same operations as every caller
-  if (fresh) seedOrders(state)
+  if (fresh) (state.seeds.get(ORDER_SEED) as OrderSeeder | undefined)?.(state)
   return store
 }
 
@@ -521,7 +525,7 @@ export function shipOrder(state: DemoState, orderId: string, lineIds?: string[])
   if (order.shipment_mode === OrderShipmentMode.Express) {
     pack.express = {
       express_name: EXPRESS_COMPANIES[Number(order.id.slice(-1)) % EXPRESS_COMPANIES.length],
-      logistic_code: `SF14${order.id.slice(-8)}`,
+      logistic_code: nextLogisticCode(state, order.id),
     }
   } else {
     pack.pickup = { verification_code: order.id.slice(-6) }
@@ -530,6 +534,7 @@ export function shipOrder(state: DemoState, orderId: string, lineIds?: string[])
   for (const line of going) line.transaction_status = TransactionStatus.WaitReceipt
   order.transaction_status =
     going.length === waiting.length ? TransactionStatus.WaitReceipt : TransactionStatus.PartShipped
+  if (pack.express) parcelShipped(state, order.member_id, order, going, pack.express)
   return { ok: true, value: orderRow(order) }
 }
 
@@ -592,6 +597,21 @@ export function changeReceipt(
   return { ok: true, value: orderRow(order) }
 }
 
+/** Changes the delivery address of an unpaid pay order and of every order it covers. */
+export function changePayOrderReceipt(
+  state: DemoState,
+  payOrderId: string,
+  receipt: ReceiptAddress,
+  memberId?: string,
+): StoreResult<PayOrder> {
+  const own = ownPayOrder(state, payOrderId, memberId)
+  if (own && own.shipment_mode !== OrderShipmentMode.Express) return refuse('该订单不能修改地址')
+  return onPayable(state, payOrderId, memberId, (store, p) => {
+    p.receipt = { ...receipt }
+    for (const order of ordersOfPayOrder(store, p)) order.receipt = { ...receipt }
+  })
+}
+
 export interface NewRightsOrder {
   memberId: string
   orderId: string
@@ -606,8 +626,11 @@ export function createRightsOrder(state: DemoState, input: NewRightsOrder): Stor
   const order = ownOrder(state, input.orderId, input.memberId)
   if (!order) return refuse('订单不存在')
   if (truthy(order.end)) return refuse('交易已完成')
-  if (input.rights_type !== RightsType.RefundOnly && input.rights_type !== RightsType.ReturnAndRefund)
-    return refuse('售后类型不正确')
+  // the outside supply system also exchanges and sends again (3 and 4)
+  const kinds: number[] = truthy(order.third)
+    ? [1, 2, 3, 4]
+    : [RightsType.RefundOnly, RightsType.ReturnAndRefund]
+  if (!kinds.includes(input.rights_type)) return refuse('售后类型不正确')
   if (!input.lines.length) return refuse('请选择售后商品')
   const rightsLines: RightsLine[] = []
   for (const pick of input.lines) {

@@ -7,6 +7,8 @@ import type { PayOrder } from '../../src/types/order'
 import { findMember } from './members'
 import { slice } from './slice'
 import { markPaid, payable } from './orders'
+import { addMessage } from './messages'
+import { formatTime } from './time'
 
 export const PAY_MODE = { balance: 0, wechat: 1, alipay: 2, voucher: 19 } as const
 export const VOUCHER_ONLY = '仅支持兑换券兑换'
@@ -89,6 +91,8 @@ interface ChannelOrder {
   payOrderId: string
   memberId: string
   payMode: number
+  /** a balance top-up of this amount (no pay order behind it) */
+  topUp?: string
 }
 
 const channelOrders = (state: DemoState) =>
@@ -106,29 +110,53 @@ export function openChannelOrder(
   if (payMode !== PAY_MODE.wechat && payMode !== PAY_MODE.alipay)
     return { ok: false, msg: '暂不支持该支付方式', inner: true }
   const p: PayOrder = o.payOrder
+  return {
+    ok: true,
+    params: channelParams(state, { payOrderId: p.id, memberId, payMode }, String(p.total_amount)),
+  }
+}
+
+/** A channel order that tops the member's balance up by `amount` once the member has paid it. */
+export function openTopUpOrder(
+  state: DemoState,
+  memberId: string,
+  amount: Big,
+  payMode: number,
+): { ok: true; params: Record<string, string> } | { ok: false; msg: string } {
+  if (payMode !== PAY_MODE.wechat && payMode !== PAY_MODE.alipay)
+    return { ok: false, msg: '暂不支持该支付方式' }
+  const money = amount.toFixed(2)
+  return {
+    ok: true,
+    params: channelParams(state, { payOrderId: '', memberId, payMode, topUp: money }, money),
+  }
+}
+
+function channelParams(
+  state: DemoState,
+  order: Omit<ChannelOrder, 'key'>,
+  total: string,
+): Record<string, string> {
   const key = state.nextId('61')
-  channelOrders(state).set(key, { key, payOrderId: p.id, memberId, payMode })
-  if (payMode === PAY_MODE.alipay) {
+  channelOrders(state).set(key, { key, ...order })
+  if (order.payMode === PAY_MODE.alipay) {
     const info = new URLSearchParams({
       app_id: 'demo',
       out_trade_no: key,
-      total_amount: String(p.total_amount),
+      total_amount: total,
       sign_type: 'RSA2',
       sign: 'demo',
     })
-    return { ok: true, params: { prePayOrderInfo: info.toString() } }
+    return { prePayOrderInfo: info.toString() }
   }
   return {
-    ok: true,
-    params: {
-      appid: 'wxdemo',
-      noncestr: key.slice(-8),
-      package: 'Sign=WXPay',
-      partnerid: 'demo',
-      prepayid: key,
-      timestamp: String(Math.floor(state.now() / 1000)),
-      sign: 'demo',
-    },
+    appid: 'wxdemo',
+    noncestr: key.slice(-8),
+    package: 'Sign=WXPay',
+    partnerid: 'demo',
+    prepayid: key,
+    timestamp: String(Math.floor(state.now() / 1000)),
+    sign: 'demo',
   }
 }
 
@@ -136,6 +164,29 @@ export function openChannelOrder(
 export function settleChannelOrder(state: DemoState, memberId: string, key: string): Outcome {
   const order = channelOrders(state).get(key)
   if (!order || order.memberId !== memberId) return { ok: false, msg: '支付单不存在' }
+  if (order.topUp !== undefined) {
+    // the order is used up with the credit: a second notice finds nothing to pay
+    channelOrders(state).delete(key)
+    const member = findMember(state, memberId)!
+    moveValue(state, member, 'balance', new Big(order.topUp), { kind: 'top_up', title: '余额充值', ref: key })
+    addMessage(state, {
+      member_id: memberId,
+      category: 1,
+      create_time: formatTime(state.now()),
+      remark: `余额充值${order.topUp}元已到账`,
+      msg: JSON.stringify({ goods_type: 4 }),
+      message_body: {
+        goods_type: 4,
+        order_id: key,
+        goods: [],
+        goods_num: 1,
+        money: order.topUp,
+        total_amount: order.topUp,
+      },
+      read: false,
+    })
+    return { ok: true }
+  }
   const t = payTermsOf(state, order.payOrderId)
   if (new Big(findMember(state, memberId)!.integral || 0).lt(t.points)) return { ok: false, msg: 'QOVA不足' }
   const paid = markPaid(state, order.payOrderId, order.payMode, memberId)

@@ -4,7 +4,7 @@ import type { DemoState } from '../state'
 import { slice } from './slice'
 
 /** What a code may be used for. Codes to a typed number serve sign-in, registration, reset and phone change. */
-export type SmsPurpose = 'typed' | 'pay-password' | 'real-name'
+export type SmsPurpose = 'typed' | 'pay-password' | 'real-name' | 'card-bind' | 'chain-withdrawal'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** wrong tries after which a code is void, so a six-digit code cannot be guessed */

@@ -2,6 +2,8 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import * as shell from './shell'
+import * as local from './local'
+import * as merchant from './merchant'
 import * as launch from './launch'
 import * as search from './search'
 import * as catalogue from './catalogue'
@@ -15,6 +17,14 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as welfareCare from './welfareCare'
+import * as ledgers from './ledgers'
+import * as topUp from './topUp'
+import * as quickPayCards from './quickPayCards'
+import * as transfers from './transfers'
+import * as bankAccounts from './bankAccounts'
+import * as chain from './chain'
+import * as rights from './rights'
 
 export interface RouteModule {
   name: string
@@ -25,6 +35,10 @@ export interface RouteModule {
 
 export const routeModules: RouteModule[] = [
   { name: 'shell', register: shell.register },
+  // before the mall's shop record and the advertisement positions, whose paths it answers for alliance shops
+  { name: 'local', register: local.register },
+  // before the personal centre, whose own-shop answer it gives in full
+  { name: 'merchant', register: merchant.register, registerTestControls: merchant.registerTestControls },
   { name: 'launch', register: launch.register },
   { name: 'search', register: search.register },
   { name: 'catalogue', register: catalogue.register },
@@ -38,4 +52,16 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  {
+    name: 'welfare-care',
+    register: welfareCare.register,
+    registerTestControls: welfareCare.registerTestControls,
+  },
+  { name: 'ledgers', register: ledgers.register },
+  { name: 'top-up', register: topUp.register },
+  { name: 'quick-pay-cards', register: quickPayCards.register },
+  { name: 'transfers', register: transfers.register },
+  { name: 'bank-accounts', register: bankAccounts.register },
+  { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
+  { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
 ]

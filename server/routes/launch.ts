@@ -31,7 +31,13 @@ function goods(state: DemoState, key: string): Target {
   return g ? { model_type: 'goods', model_id: g.id, shop_id: g.shop_id, url: '' } : page('')
 }
 
-const AD_POSITIONS = ['startAdvertising', 'localMerchant-banner', 'forum-banner'] as const
+const AD_POSITIONS = [
+  'startAdvertising',
+  'localMerchant-banner',
+  'forum-banner',
+  'publicWelfare-banner',
+  'entrepreneurship-banner',
+] as const
 type AdPosition = (typeof AD_POSITIONS)[number]
 const isAdPosition = (code: string): code is AdPosition => (AD_POSITIONS as readonly string[]).includes(code)
 
@@ -53,6 +59,14 @@ export function adPositions(state: DemoState): Record<AdPosition, AdBanner[]> {
     'forum-banner': [
       banner(401, '学习课堂', page('/pages/learningClassroom/index')),
       banner(402, '创业专区', page('/pages/entrepreneurshipZone/index')),
+    ],
+    'publicWelfare-banner': [
+      banner(501, '公益捐赠', page('/pages/publicDonation/index')),
+      banner(502, '推荐帮扶', page('/pages/recommendDonation/index')),
+    ],
+    'entrepreneurship-banner': [
+      banner(601, '商家入驻', page('/pages/user/merchant/settleIn')),
+      banner(602, '学习课堂', page('/pages/learningClassroom/index')),
     ],
   }
 }

@@ -7,55 +7,92 @@ import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { findMember, members, nameOf, type Member } from '../lib/members'
+import { findMember, findMemberByMobile, nameOf, type Member } from '../lib/members'
 import { phoneMasked } from '../lib/text'
-import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
+import { allianceStore, type AllianceShop } from '../lib/alliance'
 import { parseAmount } from '../lib/wallet'
 import { moveValue } from '../lib/journal'
-import { allianceShopSeeds } from '../seed/allianceShops'
 import { POINT_PRICE, REFUSED } from './value'
-import type { OfflineOrder, OfflineOrderPreview } from '../../src/types/value'
+import { offlineOrderSeeds } from '../seed/offlineOrders'
+import type { OfflineOrder, OfflineOrderPreview, OfflinePayModeId } from '../../src/types/value'
 
-export interface AllianceShop {
-  id: string
-  owner_id: string
-  shop_name: string
-  logo: string
-  map_punctuation: string
-  /** the shop's own QOVA, decimal text with 8 places */
-  integral: string
-}
+export type { AllianceShop }
 
-const SHOP_PREFIX = '189'
 const ORDER_PREFIX = '190'
 export const USER_SHARE = '0.5'
 export const SHOP_SHARE = '0.2'
 const MAX_REMARK = 600
 
-/** Alliance shops by the id of the member who runs them. */
+/** Alliance shops of demo members, by the id of the member who runs them. */
 export function allianceShops(state: DemoState): Map<string, AllianceShop> {
-  return slice(state, 'merchant.allianceShops', (s) => {
-    const byOwner = new Map<string, AllianceShop>()
-    for (const seed of allianceShopSeeds) {
-      const owner = Array.from(members(s).values()).find((m) => m.mobile === seed.ownerMobile)
-      if (!owner) continue
-      byOwner.set(owner.id, {
-        id: s.nextId(SHOP_PREFIX),
-        owner_id: owner.id,
-        shop_name: seed.shop_name,
-        logo: pictureUrl('shop', seed.logo),
-        map_punctuation: seed.map_punctuation,
-        integral: seed.integral,
-      })
-    }
-    return byOwner
-  })
+  return new Map(
+    allianceStore(state)
+      .shops.filter((s) => s.owner_id)
+      .map((s) => [s.owner_id, s]),
+  )
 }
 
 /** Every reported in-store order, newest last. */
 export function offlineOrders(state: DemoState): OfflineOrder[] {
-  return slice(state, 'merchant.offlineOrders', () => [] as OfflineOrder[])
+  return slice(state, 'merchant.offlineOrders', (s) => {
+    const orders: OfflineOrder[] = []
+    const shops = allianceStore(s).shops
+    for (const [mobile, shopName, sales, ratio, payMode, remark, hoursAgo, rating] of offlineOrderSeeds) {
+      const customer = findMemberByMobile(s, mobile)
+      const shop = shops.find((x) => x.shop_name === shopName)
+      if (!customer || !shop) continue
+      const at = dayjs(s.createdAt - hoursAgo * 3600_000)
+      orders.push({
+        ...offlineOrderOf(
+          s,
+          shop,
+          customer,
+          new Big(sales),
+          new Big(ratio),
+          payMode as OfflinePayModeId,
+          remark,
+          at,
+        ),
+        ...(rating && {
+          member_comments: {
+            level: rating[0],
+            content: rating[1],
+            create_time: at.add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+          },
+        }),
+      })
+    }
+    return orders
+  })
+}
+
+function offlineOrderOf(
+  state: DemoState,
+  shop: AllianceShop,
+  customer: Member,
+  sales: Big,
+  ratio: Big,
+  payMode: OfflinePayModeId,
+  remark: string,
+  at: dayjs.Dayjs,
+): OfflineOrder {
+  return {
+    id: state.nextId(ORDER_PREFIX),
+    user_id: customer.id,
+    order_code: `XS${at.format('YYYYMMDDHHmmss')}${state.nextId('194').slice(-4)}`,
+    user_name: nameOf(customer),
+    user_mobile: phoneMasked(customer.mobile),
+    shop_id: shop.id,
+    shop_name: shop.shop_name,
+    shop_entity: { logo: shop.logo, map_punctuation: shop.map_punctuation },
+    sales_money: sales.toFixed(2),
+    discount_ratio: ratio.toFixed(),
+    pay_mode: payMode,
+    remark,
+    create_time: at.format('YYYY-MM-DD HH:mm:ss'),
+    ...offlineFigures(sales, ratio),
+  }
 }
 
 const reportIds = (state: DemoState) => slice(state, 'merchant.reportIds', () => new Set<string>())
@@ -144,21 +181,16 @@ export function register(api: Hono<DemoEnv>): void {
       kind: 'offline_order',
       title: '线下订单贡献值',
     })
-    const order: OfflineOrder = {
-      id: state.nextId(ORDER_PREFIX),
-      order_code: `XS${dayjs(state.now()).format('YYYYMMDDHHmmss')}${String(offlineOrders(state).length + 1).padStart(4, '0')}`,
-      user_name: nameOf(customer),
-      user_mobile: phoneMasked(customer.mobile),
-      shop_id: shop.id,
-      shop_name: shop.shop_name,
-      shop_entity: { logo: shop.logo, map_punctuation: shop.map_punctuation },
-      sales_money: checked.sales.toFixed(2),
-      discount_ratio: checked.ratio.toFixed(),
-      pay_mode: payMode as OfflineOrder['pay_mode'],
+    const order = offlineOrderOf(
+      state,
+      shop,
+      customer,
+      checked.sales,
+      checked.ratio,
+      payMode as OfflinePayModeId,
       remark,
-      create_time: dayjs(state.now()).format('YYYY-MM-DD HH:mm:ss'),
-      ...figures,
-    }
+      dayjs(state.now()),
+    )
     offlineOrders(state).push(order)
     return ok(c, { data: { id: order.id } })
   })

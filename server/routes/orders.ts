@@ -1,11 +1,20 @@
-// The order lists and the member's moves on orders: address change before shipment and confirmation of receipt.
+// The order lists and the member's moves on orders: details, cancel, address change before shipment,
+// confirmation of receipt, evaluation of a line, and the parcels with their traces.
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { addressOf, toReceipt } from '../lib/addresses'
+import { findMember } from '../lib/members'
+import { addComment } from '../lib/catalogue'
+import { formatTime } from '../lib/time'
+import { packageRow, parcelTrace, parcelsOf } from '../lib/logistics'
 import {
+  cancelPayOrder,
+  changePayOrderReceipt,
   changeReceipt,
+  commentLine,
+  findOrder,
   ordersOf,
   payOrdersOf,
   receiveOrder,
@@ -66,6 +75,68 @@ export function register(api: Hono<DemoEnv>): void {
     return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
   })
 
+  api.get('/order/info/:id', (c) => {
+    const order = findOrder(c.get('state'), c.req.param('id'), requireMember(c))
+    return order ? ok(c, { data: order }) : fail(c, 500, '订单不存在')
+  })
+
+  api.post('/order/cancel-pay/:id', (c) => {
+    const result = cancelPayOrder(c.get('state'), c.req.param('id'), requireMember(c))
+    return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
+  })
+
+  api.put('/order/update-receipt-payorder/:payOrderId/:addressId', (c) => {
+    const state = c.get('state')
+    const memberId = requireMember(c)
+    const address = addressOf(state, memberId, c.req.param('addressId'))
+    if (!address) return fail(c, 500, '收货地址不存在')
+    const result = changePayOrderReceipt(state, c.req.param('payOrderId'), toReceipt(address), memberId)
+    return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
+  })
+
+  api.post('/comment/orderGoods/savegeneralgoods', async (c) => {
+    const state = c.get('state')
+    const memberId = requireMember(c)
+    const body: Record<string, unknown> = await c.req.json().catch(() => ({}))
+    const wrong = commentRefusal(body)
+    if (wrong) return fail(c, 500, wrong)
+    const orderId = String(body.order_id)
+    const lineId = String(body.chlid_order_id)
+    const result = commentLine(state, orderId, lineId, memberId)
+    if (!result.ok) return fail(c, 500, result.msg)
+    const line = result.value.child_order_list.find((l) => l.id === lineId)!
+    const member = findMember(state, memberId)
+    addComment(state, line.goods_id, {
+      nickname: member?.nickname ?? '',
+      head_photo: member?.head_img || null,
+      level: Number(body.level),
+      create_time: formatTime(state.now()),
+      content: String(body.content).trim(),
+      img: String(body.img ?? ''),
+      reply_list: [],
+    })
+    return ok(c, { data: result.value })
+  })
+
+  // the trace of an order's newest parcel, or of the parcel named after it
+  const trace = (c: Context<DemoEnv>, packageId?: string) => {
+    const state = c.get('state')
+    const order = findOrder(state, c.req.param('orderId') ?? '', requireMember(c))
+    if (!order) return fail(c, 500, '订单不存在')
+    const parcels = parcelsOf(state, order.id)
+    const parcel = packageId ? parcels.find((p) => p.id === packageId) : parcels.at(-1)
+    return ok(c, { data: parcel ? parcelTrace(state, parcel) : null })
+  }
+  api.get('/order/express/select/:orderId', (c) => trace(c))
+  api.get('/order/express/select/:orderId/:packageId', (c) => trace(c, c.req.param('packageId')))
+
+  api.get('/order/package/allpackage/:orderId', (c) => {
+    const state = c.get('state')
+    const order = findOrder(state, c.req.param('orderId'), requireMember(c))
+    if (!order) return fail(c, 500, '订单不存在')
+    return ok(c, { list: parcelsOf(state, order.id).map(packageRow) })
+  })
+
   api.post('/order/receipt', async (c) => {
     const memberId = requireMember(c)
     const body: { order_id?: unknown } = await c.req.json().catch(() => ({}))
@@ -75,6 +146,27 @@ export function register(api: Hono<DemoEnv>): void {
     const result = receiveOrder(c.get('state'), String(orderId), memberId)
     return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
   })
+}
+
+export const COMMENT_MAX = 500
+const MAX_PICTURES = 6
+
+/** The first thing wrong with an evaluation, or undefined. */
+function commentRefusal(body: Record<string, unknown>): string | undefined {
+  const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v) !== ''
+  if (!id(body.order_id) || !id(body.chlid_order_id)) return '订单不存在'
+  const level = body.level
+  if (typeof level !== 'number' || !Number.isInteger(level) || level < 1 || level > 5) return '请评价星星'
+  if (typeof body.content !== 'string' || !body.content.trim()) return '请输入文字评价'
+  if (body.content.length > COMMENT_MAX) return `评价不能超过${COMMENT_MAX}个字`
+  if (body.img !== undefined && typeof body.img !== 'string') return '图片不正确'
+  if (
+    String(body.img ?? '')
+      .split(',')
+      .filter(Boolean).length > MAX_PICTURES
+  )
+    return `最多上传${MAX_PICTURES}张图片`
+  return undefined
 }
 
 /** POST /__test/ship {orderId, lineIds?}: the shop ships an order (browser tests follow a purchase with it). */

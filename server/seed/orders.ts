@@ -209,6 +209,15 @@ export function seedOrders(state: DemoState): void {
     at(2 * DAY, () => must(shipOrder(state, partly.id, [partly.child_order_list[0].id])))
     ship(paidOrder(4 * DAY, [part([['longjing', 2]])]), 3 * DAY)
     ship(paidOrder(4 * DAY + HOUR, [part([['blacktea', 1]])], 'blacktea'), 3 * DAY)
+    // one order that left in two parcels a day apart
+    const twoParcels = paidOrder(5 * DAY, [
+      part([
+        ['oil', 2],
+        ['kettle', 1],
+      ]),
+    ])
+    at(4 * DAY, () => must(shipOrder(state, twoParcels.id, [twoParcels.child_order_list[0].id])))
+    ship(twoParcels, 3 * DAY - 4 * HOUR)
 
     // received: awaiting evaluation, evaluated, transaction finished
     receivedOrder(8 * DAY, [part([['nuts', 1]], { activity: 'seckill' })])

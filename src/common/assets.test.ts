@@ -21,8 +21,12 @@ describe("the app's fixed pictures", () => {
 
   it('should ship every picture a page or component names, as an SVG of its own', () => {
     const names = new Set<string>()
-    for (const [, text] of sources)
+    for (const [file, text] of sources) {
       for (const m of text.matchAll(/(?:appPicture|picture)\(\s*'([^']+\.png)'/g)) names.add(m[1])
+      // names handed on in lists and properties ("publicWelfareZone/block1.png", a form head's cover)
+      if (/^(pages|components)\//.test(file))
+        for (const m of text.matchAll(/['"]([a-zA-Z]+\/[\w/-]+\.png)['"]/g)) names.add(m[1])
+    }
     for (const m of readFileSync(join(root, 'src/pages/index/order.vue'), 'utf8').matchAll(
       /icon: '([^']+\.png)'/g,
     ))

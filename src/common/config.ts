@@ -12,6 +12,7 @@ function origin(): string {
 }
 
 const serviceHost = origin()
+const apiBase = env.VITE_API_BASE || `${serviceHost}/brelo/api`
 const staticHost = env.VITE_STATIC_URL || `${serviceHost}/brelo/api/static/brelo/weixin/static`
 
 export const mConfig = {
@@ -20,7 +21,7 @@ export const mConfig = {
   /** base of the app's static pictures: staticUrl + "/" + file name */
   staticUrl: staticHost,
   /** base of every API path */
-  baseUrl: env.VITE_API_BASE || `${serviceHost}/brelo/api`,
+  baseUrl: apiBase,
   /** base of the web front end (hash routing); shared links are hostUrl + a path */
   hostUrl: env.VITE_HOST_URL || `${serviceHost}/h5/#`,
   telRegex: '^[1]([3-9])[0-9]{9}$',
@@ -35,10 +36,16 @@ export const mConfig = {
   redirect_uri: env.VITE_REDIRECT_URI || `${serviceHost}/h5/#`,
   /** bank logo service: append a bank's code */
   bankLink: env.VITE_BANK_LINK || `${serviceHost}/brelo/api/static/banklogo/combo.png?d=cashier&t=`,
+  /** the quick-pay agreement number sent with every debit card */
+  debitProtocolNo: env.VITE_DEBIT_PROTOCOL_NO || '20210001',
+  /** the platform's chain address that VELT withdrawals name (the demo server's VELT_WITHDRAW_ADDRESS) */
+  veltWithdrawAddress: env.VITE_VELT_WITHDRAW_ADDRESS || '0x5a1e7c0ffee0ba5e00d15c0de0000000000f00d1',
   /** the official welfare channel's online donation page; empty: not offered */
   officialDonationUrl: env.VITE_OFFICIAL_DONATION_URL || '',
   /** AMap web service key for reverse geocoding */
   mapKey: env.VITE_MAP_KEY || '',
+  /** host of the map web service; without a key the demo server stands in for it */
+  mapHost: env.VITE_MAP_KEY ? env.VITE_MAP_HOST || 'https://restapi.amap.com' : apiBase,
   /** the app's ids in the Android market and the App Store (upgrade prompt) */
   androidPackage: env.VITE_ANDROID_PACKAGE || DEFAULT_APP_ID,
   iosAppStoreId: env.VITE_IOS_APPSTORE_ID || '0000000000',

@@ -19,7 +19,12 @@ export type RuledField = 'user_mobile' | 'sales_money' | 'discount_ratio' | 'pay
 const CHINESE = /^[\u4e00-\u9fa5]+$/
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
-function inRange(text: string, min: number, max: number): boolean {
+/** The control kit's test "the text consists of Chinese characters". */
+export const isChineseText = (text: string) => CHINESE.test(text)
+/** The control kit's test "a money amount with at most two decimals". */
+export const isTwoDecimalAmount = (text: string) => AMOUNT.test(text)
+
+export function inRange(text: string, min: number, max: number): boolean {
   if (!/^\d+(\.\d+)?$/.test(text)) return false
   const n = new Big(text)
   return n.gte(min) && n.lte(max)

@@ -5,14 +5,21 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
 
 let loadingShown = false
 
 export function toast(o: ToastOptions): void {
   loadingShown = false
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  const type =
+    o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  showToast({
+    message: o.title,
+    type,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    wordBreak: 'break-word',
+  })
 }
 
 export function hideToast(): void {
@@ -70,8 +77,10 @@ export function actionSheet(o: ActionSheetOptions): Promise<number> {
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
+          // Vant closes the sheet before it reports the tapped action (on the next tick): a close counts as a
+          // cancel only when no choice follows it
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            if (!v) setTimeout(() => finish(-1), 0)
           },
         }),
     })

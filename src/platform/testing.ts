@@ -11,6 +11,8 @@ import { setDownloadDriver, type InstallResult } from './download'
 import { setShareDriver, type ShareResult, type WebPageShare } from './share'
 import { setAlbumDriver } from './album'
 import { setScannerDriver } from './scanner'
+import { LocationError, setLocationDriver, type RawPosition } from './location'
+import { setMapChooserDriver, type ChooseLocationOptions, type ChosenPlace } from './mapChooser'
 
 export interface PlatformDoubles {
   toasts: ToastOptions[]
@@ -55,6 +57,16 @@ export interface PlatformDoubles {
   shares: WebPageShare[]
   /** answers of the next shares; a successful WeChat share when empty */
   shareAnswers: ShareResult[]
+  /** the next positions of the position service (an Error rejects); unavailable when empty */
+  positions: (RawPosition | Error)[]
+  /** URLs the app asked of the map web service */
+  mapRequests: string[]
+  /** answers of the next map-service requests (an Error rejects); a failure when empty */
+  mapAnswers: (unknown | Error)[]
+  /** places the next map choosers hand back (an Error rejects); a cancel when empty */
+  mapChoices: (ChosenPlace | Error)[]
+  /** the options of every chooser opened */
+  mapChooserOpened: ChooseLocationOptions[]
   lastToast(): string | undefined
 }
 
@@ -96,6 +108,11 @@ export function installPlatformDoubles(): PlatformDoubles {
     restarts: 0,
     shares: [],
     shareAnswers: [],
+    positions: [],
+    mapRequests: [],
+    mapAnswers: [],
+    mapChoices: [],
+    mapChooserOpened: [],
     lastToast() {
       return d.toasts[d.toasts.length - 1]?.title
     },
@@ -195,6 +212,27 @@ export function installPlatformDoubles(): PlatformDoubles {
     pay: (request) => {
       d.payments.push(request)
       return Promise.resolve(d.paymentAnswers.shift() ?? { ok: true })
+    },
+  })
+  setLocationDriver({
+    getPosition: () => {
+      const next = d.positions.shift()
+      if (next === undefined) return Promise.reject(new LocationError('unavailable'))
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+    },
+    requestMapService: (url) => {
+      d.mapRequests.push(url)
+      const next = d.mapAnswers.shift()
+      if (next === undefined) return Promise.reject(new Error('no map answer'))
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+    },
+  })
+  setMapChooserDriver({
+    choose: (options) => {
+      d.mapChooserOpened.push(options)
+      const next = d.mapChoices.shift()
+      if (next === undefined) return Promise.reject(new Error('chooseLocation:fail cancel'))
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
     },
   })
   setSystemInfoOverride({ platform: 'android', statusBarHeight: 20 })

@@ -60,6 +60,8 @@ export type OfflinePayModeId = (typeof OfflinePayMode)[number]['id']
 /** An in-store order reported by a merchant for a member. */
 export interface OfflineOrder {
   id: string
+  /** the member the order was reported for */
+  user_id?: string
   order_code: string
   user_name: string
   user_mobile: string

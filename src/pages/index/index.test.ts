@@ -92,7 +92,12 @@ describe('launch page', () => {
   })
 
   it.each([
-    { what: 'stops after its bounded repeats and leaves the guide usable', failing: undefined, sent: 4, home: false },
+    {
+      what: 'stops after its bounded repeats and leaves the guide usable',
+      failing: undefined,
+      sent: 4,
+      home: false,
+    },
     { what: 'counts down to home once a repeat is answered', failing: 2, sent: 3, home: true },
   ])('should repeat a failed request: $what', async ({ failing, sent, home }) => {
     // the pause between repeats runs on a timeout; the fake clock also moves with real time so answers settle
@@ -150,7 +155,7 @@ describe('launch page', () => {
     expect(t!.find('.guide')).not.toBeNull()
   })
 
-  it('should send the home tab\'s lists with the advertisement for a returning member, each once', async () => {
+  it("should send the home tab's lists with the advertisement for a returning member, each once", async () => {
     await launch(undefined, { launchFlag: true, history: ['茶'] })
     expect(t!.route()).toBe('pages/index/movaPage')
     const count = (path: string) => t!.requests.filter((r) => r.path === path).length
@@ -167,7 +172,7 @@ describe('launch page', () => {
     expect(t!.find('.banner-img')).not.toBeNull()
   })
 
-  it('should send the home tab\'s lists while the launch page still waits for the advertisement', async () => {
+  it("should send the home tab's lists while the launch page still waits for the advertisement", async () => {
     await launch((demo) => demo.force({ path: START_AD, status: 502, broken: true }), { launchFlag: true })
     expect(t!.route()).toBe('pages/index/index')
     expect(t!.requests.filter((r) => r.path === '/goods/new')).toHaveLength(2)

@@ -39,6 +39,7 @@ async function fillIn(app: TestApp, code: string) {
 describe('in-store order report', () => {
   it('should report once for the scanned member after a preview and replace itself with the day list', async () => {
     const { t, customer, merchant, shop } = await enteringPage()
+    const reportedBefore = offlineOrders(t.demo.state).length
     await fillIn(t, customer.invite_code)
     expect((t.find('input[name="user_mobile"]') as HTMLInputElement).value).toBe('139****5678')
     expect(t.text()).toContain('商家打赏QOVA数：20.00000000')
@@ -69,7 +70,7 @@ describe('in-store order report', () => {
     expect(creates(t)).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 1100))
     expect(t.route()).toBe('pages/workbench/order/index')
-    expect(offlineOrders(t.demo.state)).toHaveLength(1)
+    expect(offlineOrders(t.demo.state)).toHaveLength(reportedBefore + 1)
   })
 
   it('should drop the preview when an input changes and refuse a report without a current preview', async () => {

@@ -1,0 +1,39 @@
+// A phone signed in as a seeded member, for the wallet roads: the test controls give the token and the account
+// record, which go into the phone's storage before the first page opens.
+import type { APIRequestContext, Browser, Page } from '@playwright/test'
+
+export const API = '/brelo/api'
+
+export async function signedInPhone(
+  browser: Browser,
+  request: APIRequestContext,
+  mobile: string,
+  firstRoute: string,
+): Promise<Page> {
+  const answer = await request.post(`${API}/__test/sign-in`, { data: { mobile, payPassword: '123456' } })
+  const { token, personal } = (await answer.json()).data
+  const page = await (
+    await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  ).newPage()
+  await page.goto('/brelo/api/ping')
+  await page.evaluate(
+    ([t, p]) => {
+      localStorage.setItem('pelmora:token', JSON.stringify(t))
+      localStorage.setItem('pelmora:personal', JSON.stringify(p))
+    },
+    [token, personal],
+  )
+  await page.goto(`/#/${firstRoute}`)
+  return page
+}
+
+/** Pushes a route onto the phone's page stack, as a deep link does. */
+export const openRoute = (page: Page, route: string) =>
+  page.evaluate((r) => (location.hash = `#/${r}`), route)
+
+export const topPage = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+
+/** The signed-in phone's token, for asking the demo server what it holds. */
+export async function tokenHeader(page: Page): Promise<Record<string, string>> {
+  return { token: await page.evaluate(() => JSON.parse(localStorage.getItem('pelmora:token') ?? '""')) }
+}

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import Big from 'big.js'
+import { openApp, type TestApp } from '@/test/harness'
+import { signIn } from '@/test/accounts'
+import { platformDoubles } from '@/platform/testing'
+import { createDemoApp } from '../../../server/app'
+import { findMemberByMobile } from '../../../server/lib/members'
+import { moveValue } from '../../../server/lib/journal'
+import { currentPage, fireReachBottom, navigateBack, navigateTo } from '@/platform/router'
+
+let t: TestApp | undefined
+afterEach(() => t?.close())
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function open(route: string, who: 'lin' | 'fresh' = 'lin') {
+  const demo = createDemoApp({ testControls: true })
+  t = await openApp(`/${route}`, { demo, storage: signIn(demo, who) })
+  return { demo, lin: findMemberByMobile(demo.state, '13800138000')! }
+}
+
+describe('balance top-up', () => {
+  it('should send the typed text with the chosen channel once per action, each action with its own key', async () => {
+    await open('pages/user/Pay')
+    await t!.type('input[name="money"]', '10.50')
+    await t!.tap('[data-test="channel-2"]')
+    // two taps at once: one top-up
+    t!.find('[data-test="top-up"]')!.click()
+    await t!.tap('[data-test="top-up"]')
+    await t!.tap('[data-test="top-up"]')
+    const sent = t!.requests.filter((r) => r.path === '/order/refillcard/directBuy')
+    expect(sent).toHaveLength(2)
+    expect(sent[0].body).toEqual({ pay_mode: 2, money: '10.50', client: 'app' })
+    expect(sent[0].headers['idempotency-key']).toBeTruthy()
+    expect(sent[1].headers['idempotency-key']).not.toBe(sent[0].headers['idempotency-key'])
+    expect(platformDoubles.payments[0]).toMatchObject({ provider: 'alipay' })
+    expect(typeof platformDoubles.payments[0].orderInfo).toBe('string')
+    expect(platformDoubles.lastToast()).toBe('支付成功')
+    await wait(1100)
+    await t!.settle()
+    expect(t!.route()).not.toBe('pages/user/Pay')
+  })
+
+  it.each([
+    ['', '请输入充值金额'],
+    ['0.00', '充值金额必须大于0'],
+    ['010', '最多输入两位小数'],
+  ])('should refuse %j before sending', async (money, message) => {
+    await open('pages/user/Pay')
+    await t!.type('input[name="money"]', money)
+    await t!.tap('[data-test="top-up"]')
+    expect(platformDoubles.lastToast()).toBe(message)
+    expect(t!.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
+  })
+
+  it('should say "充值失败" on a refused channel order and stay usable; a cancelled payment says nothing', async () => {
+    const { demo } = await open('pages/user/Pay')
+    await t!.type('input[name="money"]', '20')
+    demo.force({ path: '/order/refillcard/directBuy', body: { code: 200, data: { code: 500 } }, times: 1 })
+    await t!.tap('[data-test="top-up"]')
+    expect(platformDoubles.lastToast()).toBe('充值失败')
+    expect(platformDoubles.loading).toBe(false)
+    platformDoubles.paymentAnswers.push({ ok: false, cancelled: true })
+    const toasts = platformDoubles.toasts.length
+    await t!.tap('[data-test="top-up"]')
+    expect(platformDoubles.payments[0]).toMatchObject({ provider: 'wxpay' })
+    expect(platformDoubles.toasts).toHaveLength(toasts)
+    expect(t!.route()).toBe('pages/user/Pay')
+  })
+})
+
+describe('ledger pages', () => {
+  it('should show loading, not the empty notice, until the first page answers', async () => {
+    const demo = createDemoApp({ testControls: true })
+    demo.force({ path: '/bill/refillVoucher/page', delayMs: 400, times: 1 })
+    const opening = openApp('/pages/user/voucher-detail', { demo, storage: signIn(demo, 'fresh') })
+    await wait(150)
+    expect(document.body.textContent).not.toContain('暂无数据~')
+    t = await opening
+    await wait(400)
+    await t.settle()
+    expect(t.text()).toContain('暂无数据~')
+  })
+
+  it('should load 25 lines as 10, 10 and 5, start again on show, and retry a failed page', async () => {
+    const { demo, lin } = await open('pages/user/balance-detail')
+    for (let i = 0; i < 24; i++)
+      moveValue(demo.state, lin, 'balance', new Big(1), { kind: 'top_up', title: `充值${i}` })
+    t!.close()
+    t = await openApp('/pages/user/balance-detail', { demo, storage: signIn(demo) })
+    const rows = () => t!.page().querySelectorAll('[data-test="ledger-row"]').length
+    expect(rows()).toBe(10)
+    expect(t.text()).toContain('+1.00')
+    expect(t.find('[data-test="ledger-balance"]')!.textContent).toBe(new Big(lin.balance).toFixed(2))
+    // a failed page leaves the footer ready for another try
+    demo.force({ path: '/bill/refillCard/page', code: 500, times: 1 })
+    await reachBottom()
+    expect(rows()).toBe(10)
+    expect(t.find('.load-more')!.dataset.status).toBe('more')
+    await reachBottom()
+    await reachBottom()
+    expect(rows()).toBe(25)
+    expect(t.find('.load-more')!.dataset.status).toBe('noMore')
+    await navigateTo('/pages/user/Pay')
+    await t.settle()
+    await navigateBackAndSettle()
+    expect(rows()).toBe(10)
+  })
+
+  it('should read the contribution ledger by its snake_case fields and open the QOVA page', async () => {
+    await open('pages/user/consume-val')
+    const path = t!.requests.find((r) => r.path === '/usergains/userbill/page')!
+    expect(path.query).toEqual({ page: '1', limit: '10' })
+    expect(t!.text()).toContain('期初余额')
+    expect(t!.text()).toContain('+86.50')
+    expect(t!.text()).toContain('累计贡献值：0.00')
+    await t!.tap('查看QOVA')
+    expect(t!.route()).toBe('pages/user/integrateBalance')
+    await navigateBack(1)
+    await t!.settle()
+    await t!.tap('.explain')
+    expect(currentPage()).toMatchObject({
+      route: 'pages/protocol/index',
+      options: { code: 'income_statement' },
+    })
+  })
+})
+
+describe('QOVA balance page', () => {
+  it('should show the balance, the ledger in QOVA, and the airdrop figures with the unreleased difference', async () => {
+    const { demo, lin } = await open('pages/user/integrateBalance')
+    moveValue(demo.state, lin, 'integral', new Big('-0.5'), { kind: 'exchange', title: '兑换' })
+    await navigateTo('/pages/user/Pay')
+    await t!.settle()
+    await navigateBackAndSettle()
+    expect(t!.find('[data-test="qova-balance"]')!.textContent).toBe(lin.integral)
+    expect(t!.text()).toContain('-0.50000000QOVA')
+    expect(t!.text()).toContain('+1288.56000000QOVA')
+    const before = t!.requests.filter((r) => r.path === '/points/detailed/page').length
+    await t!.tap('QOVA详情')
+    await reachBottom()
+    expect(t!.requests.filter((r) => r.path === '/points/detailed/page')).toHaveLength(before)
+    expect(t!.text()).toContain('76348711.48000000')
+    expect(t!.text()).toContain('当前QOVA价值（元）1.00')
+  })
+})
+
+async function reachBottom() {
+  fireReachBottom(currentPage()!)
+  await t!.settle()
+}
+
+async function navigateBackAndSettle() {
+  await navigateBack(1)
+  await t!.settle()
+}
