@@ -113,7 +113,7 @@ const qovaOf = async (request: APIRequestContext) =>
 const less = (qova: string, n: number) => (Number(qova) - n).toFixed(8)
 
 for (const fault of FAULTS) {
-  test(`exchange under ${fault.name}: the member is told, the balance is read back and moves once`, async ({
+  test(`exchange under ${fault.name}: what the member is told, and the balance the page and the server hold`, async ({
     page,
     context,
     request,
@@ -193,7 +193,7 @@ async function submit(confirm: ReturnType<typeof host>) {
 const payPageId = (page: Page) => new URL(page.url().replace('#/', '')).searchParams.get('id')
 
 for (const fault of FAULTS) {
-  test(`order submit under ${fault.name}: the member is told, unpaid orders are read back, one order is made`, async ({
+  test(`order submit under ${fault.name}: what the member is told, and the unpaid orders read back`, async ({
     page,
     context,
     request,

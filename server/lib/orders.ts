@@ -336,22 +336,25 @@ export function placePayOrder(state: DemoState, input: NewPayOrder, holds: Holds
   const stock = holds.stock ?? []
   if (stock.length && !takeStocks(state, stock)) return refuse('商品库存不足，请重新确认订单')
   const value = (holds.value ?? []).filter((v) => !dec(v.amount).eq(0))
+  const store = orderStore(state)
+  const p = insertPayOrder(state, store, input)
   const taken = moveAll(
     state,
     value.map((v) => ({
       member,
       asset: v.asset,
       delta: dec(v.amount).neg(),
-      meta: { kind: 'purchase', title: '购物抵扣' },
+      meta: { kind: 'purchase', title: '购物抵扣', ref: p.id },
     })),
   )
   if (!taken) {
+    // the member no longer holds the value: the order is taken back before anyone has seen it
+    for (const id of p.order_ids) store.orders.delete(id)
+    store.payOrders.delete(p.id)
     for (const t of stock) returnStock(state, t.goods_id, t.sku_hash_code, t.num)
     return refuse(value.some((v) => v.asset === 'integral') ? 'QOVA不足' : '余额不足')
   }
   if (coupon) coupon.used = true
-  const store = orderStore(state)
-  const p = insertPayOrder(state, store, input)
   p.held = { stock: stock.map((t) => ({ ...t })), couponId: coupon?.my_coupon_id, value }
   return { ok: true, value: payOrderRow(state, store, p) }
 }
