@@ -229,6 +229,26 @@ describe('order creation over the whole order', () => {
     expect((await unpaid()).page.totalCount).toBe(listed)
   })
 
+  it('should give the coupon and the stock back once when the member cancels the unpaid order', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const order = { ...checkoutOf(s.demo, 'babywipes', 5), use_platform_point: true }
+    const sku = goodsByKey(s.demo.state, 'babywipes')!.skus[0]
+    const stock = sku.stock
+    const coupon = (await build(s, order)).data.platform_coupon.my_coupon_id
+    expect(coupon).not.toBe(0)
+    const made = await call(s.demo, s.token, 'POST', '/order/create', {
+      ...order,
+      platform_coupon: { my_coupon_id: coupon },
+    })
+    expect(sku.stock).toBe(stock - 5)
+    expect((await build(s, order)).data.platform_coupon).toEqual({ my_coupon_id: 0 })
+    expect((await call(s.demo, s.token, 'POST', `/order/cancel-pay/${made.data.id}`)).code).toBe(200)
+    expect((await call(s.demo, s.token, 'POST', `/order/cancel-pay/${made.data.id}`)).code).toBe(500)
+    expect(sku.stock).toBe(stock)
+    expect((await build(s, order)).data.platform_coupon.my_coupon_id).toBe(coupon)
+  })
+
   it('should sell the last unit once, and again only after the unpaid order gives it back', async () => {
     const s = signedInDemo()
     await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
