@@ -95,7 +95,7 @@ describe('free-claim goods', () => {
     const love = member(s).love_value ?? '0'
     const made = await call(s.demo, s.token, 'POST', '/order/create', order)
     expect(made.data).toMatchObject({ payment_status: 5, total_amount: '0.00' })
-    expect(member(s).love_value).toBe(new Big(love).plus(1).toFixed(2))
+    expect(member(s).love_value).toBe(new Big(love).plus(1).toFixed(0))
 
     const stock = stockOf(s, 'freeMask')
     const again = await call(s.demo, s.token, 'POST', '/order/create', order)
