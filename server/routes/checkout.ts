@@ -21,6 +21,7 @@ import { createPayOrder, payOrderDetail } from '../lib/orders'
 import { findMember } from '../lib/members'
 import Big from 'big.js'
 import { moveValue } from '../lib/journal'
+import { holdActivityStock } from '../lib/activity'
 
 type Body = Record<string, unknown>
 
@@ -82,6 +83,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       source_shop_id: String(s.preview.source_shop_id),
       source_shop_name: s.preview.source_shop_name,
       third: s.lines.some((l) => l.goods.third),
+      marketing_type: pricing.preview.marketing_type,
       user_remark: String(((remarks[i] ?? {}) as Body).user_remark ?? '').slice(0, 80),
       real_freight: s.freight.toFixed(2),
       tax: s.tax.toFixed(2),
@@ -90,6 +92,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       final_consumption_value: String(s.preview.total_consumption_value),
       lines: s.lines.map((l) => ({
         goods_id: l.goods.id,
+        activity_goods_id: l.activity_goods_id,
         sku_hash_code: l.sku_hash_code,
         sku_set_name: String(l.view.sku_set_name ?? ''),
         goods_title: l.view.goods_title,
@@ -106,6 +109,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       payOrder.total_amount,
       pricing.preview.total_money,
     )
+  if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
   const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   const points = String(pricing.preview.total_point)
   setPayTerms(state, payOrder.id, {

@@ -17,6 +17,7 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as activity from './activity'
 import * as welfareCare from './welfareCare'
 import * as ledgers from './ledgers'
 import * as topUp from './topUp'
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  { name: 'activity', register: activity.register, registerTestControls: activity.registerTestControls },
   {
     name: 'welfare-care',
     register: welfareCare.register,

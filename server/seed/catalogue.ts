@@ -924,8 +924,8 @@ export const goodsSeeds: GoodsSeed[] = [
 
 export interface FlashSaleSeed {
   goods: string
-  /** the slot, relative to the running one: 0 running, 1 next, -1 the one before */
-  slot: -1 | 0 | 1
+  /** the two-hour slot, relative to the running one: 0 running, 1 next, -1 the one before */
+  slot: number
   /** the flash price of the cheapest combination; other combinations keep their difference */
   price: string
   stock: number
@@ -947,6 +947,11 @@ export const flashSaleSeeds: FlashSaleSeed[] = [
   { goods: 'longjing', slot: 1, price: '128.00', stock: 50, sold: 0, limit: 1 },
   { goods: 'charger', slot: 1, price: '69.00', stock: 100, sold: 0, limit: 2 },
   { goods: 'oil', slot: -1, price: '59.00', stock: 40, sold: 40, limit: 1 },
+  // later slots of the day
+  { goods: 'blacktea', slot: 2, price: '59.00', stock: 60, sold: 0, limit: 2 },
+  { goods: 'quilt', slot: 3, price: '199.00', stock: 20, sold: 0, limit: 1 },
+  { goods: 'storage', slot: 4, price: '29.90', stock: 80, sold: 0, limit: 0 },
+  { goods: 'shampoo', slot: 5, price: '29.90', stock: 100, sold: 0, limit: 3 },
 ]
 
 export interface GroupBuySeed {
@@ -958,6 +963,8 @@ export interface GroupBuySeed {
   limit: number
   /** open teams: leader nickname, members joined so far (leader included), hours left */
   teams: [leader: string, joined: number, hoursLeft: number][]
+  /** days from now to the start and the end of the activity (running from two days ago for ten days) */
+  days?: [start: number, end: number]
 }
 
 export const groupBuySeeds: GroupBuySeed[] = [
@@ -984,6 +991,8 @@ export const groupBuySeeds: GroupBuySeed[] = [
     limit: 0,
     teams: [['李沐阳', 3, 12]],
   },
+  { goods: 'honey', price: '32.00', people: 3, stock: 90, sold: 0, limit: 2, teams: [], days: [1, 8] },
+  { goods: 'rice', price: '42.00', people: 2, stock: 50, sold: 120, limit: 2, teams: [], days: [-9, -1] },
 ]
 
 /** Banners of the home tab: [target kind, goods key or in-app path, title]. */
