@@ -2,10 +2,14 @@
 // tick and the longest main-thread task while the rows tick.
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
+import { installProbe, networkQuiet, ORDER_DETAILS_PAGE, tapToContent } from './coldStart'
+import { homeTabPath } from '../src/pages.config'
 import type { BenchServer } from './server'
 
 export const ORDER_LIST = 'pages/order/orderList/orderList'
-const ROW = '[data-test="pay-order-card"]'
+/** a row of the list, drawn or not (only rows near the screen are drawn) */
+const ROW = '[data-test="list-row"]'
+const CARD = '[data-test="pay-order-card"]'
 export const ROWS = 500
 const SAMPLE_MS = 10_000
 
@@ -92,7 +96,7 @@ export async function tickingList(browser: Browser, origin: string, token: strin
     await throttle(cdp, false)
     await page.goto(`${origin}/#/${ORDER_LIST}?keys=0`)
     const first = await page
-      .locator(`[data-route="${ORDER_LIST}"] ${ROW}`)
+      .locator(`[data-route="${ORDER_LIST}"] ${CARD}`)
       .first()
       .waitFor({ timeout: 20_000 })
       .then(
@@ -123,6 +127,29 @@ export async function tickingList(browser: Browser, origin: string, token: strin
       mainThreadMsPerTick: tasks.total / ((Date.now() - tracedFrom) / 1000),
       longestTaskMs: tasks.longest,
     }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The member opens the order list (under the same phone conditions as the cold start) and, once it has
+ * settled, taps the first order: the time to the order details page's content.
+ */
+export async function tapOrderDetails(
+  browser: Browser,
+  origin: string,
+  token: string,
+): Promise<number | null> {
+  const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true, token })
+  try {
+    await page.addInitScript(installProbe, homeTabPath)
+    await throttle(cdp, true)
+    await page.goto(`${origin}/#/${ORDER_LIST}?keys=0`)
+    const card = page.locator(`[data-route="${ORDER_LIST}"] ${CARD}`).first()
+    await card.waitFor({ timeout: 60_000 })
+    await networkQuiet(page, 1500)
+    return await tapToContent(page, card.locator('.pay-card__pictures'), ORDER_DETAILS_PAGE)
   } finally {
     await context.close()
   }
