@@ -3,7 +3,7 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 
 /** How far beyond the visible part of the page a row still counts as near, in px. */
-export const NEAR_MARGIN = 800
+export const NEAR_MARGIN = 400
 
 type Listener = (near: boolean) => void
 
