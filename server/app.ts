@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import { createState } from './state'
+import { demoSeeds } from './seed'
 import { API_BASE } from './base'
 import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
@@ -18,7 +19,7 @@ export interface DemoOptions {
 }
 
 export function createDemoApp(options: DemoOptions = {}) {
-  const state = createState()
+  const state = createState(demoSeeds())
   const app = new Hono<DemoEnv>()
   app.use('*', async (c, next) => {
     c.set('state', state)

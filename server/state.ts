@@ -5,6 +5,11 @@ export interface DemoState {
   /** added to the wall clock; tests move time with it (POST /__test/clock) */
   clockOffset: number
   slices: Map<string, unknown>
+  /**
+   * Seed data handed in by whoever builds the state (app.ts passes server/seed's set), by domain; a domain's
+   * slice reads its seed when it starts. Lib never imports seed modules.
+   */
+  seeds: ReadonlyMap<string, unknown>
   /** the server's time in ms */
   now(): number
   /**
@@ -16,12 +21,13 @@ export interface DemoState {
 
 const ID_DIGITS = 19
 
-export function createState(): DemoState {
+export function createState(seeds: ReadonlyMap<string, unknown> = new Map()): DemoState {
   const counters = new Map<string, bigint>()
   const state: DemoState = {
     createdAt: Date.now(),
     clockOffset: 0,
     slices: new Map(),
+    seeds,
     now: () => Date.now() + state.clockOffset,
     nextId(prefix) {
       if (!/^[1-9]\d{0,5}$/.test(prefix)) throw new Error(`id prefix must be 1-6 digits: ${prefix}`)

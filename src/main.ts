@@ -4,16 +4,17 @@ import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
-import { confirmSimulatedPayment } from './api/checkout'
 import { preloadFeedback } from './platform/feedback'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
 
-// without a payment SDK in the browser, a confirmed payment is reported to the demo server directly
-setSimulatedSettle(
-  async (request) => (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200,
-)
+// without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
+// checkout calls load with the first payment, not with the start
+setSimulatedSettle(async (request) => {
+  const { confirmSimulatedPayment } = await import('./api/checkout')
+  return (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200
+})
 
 // Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way
 // of the home tab's own requests, so that a tap waits only for the goods' own answer. So is the code of

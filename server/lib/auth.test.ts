@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import type { DemoEnv } from './env'
 import { createState } from '../state'
+import { demoSeeds } from '../seed'
 import { issueToken, optionalMember, requireMember, revokeToken } from './auth'
 import { ok } from './envelope'
 import { findMember, members } from './members'
 
 function memberApp() {
-  const state = createState()
+  const state = createState(demoSeeds())
   const app = new Hono<DemoEnv>()
   app.use('*', async (c, next) => {
     c.set('state', state)

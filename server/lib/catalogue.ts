@@ -109,6 +109,8 @@ export interface ActivityTeam {
   members: string[]
   group_person_number: number
   end_time: number
+  /** ids of the members who joined through an order, leader first when the leader is one */
+  member_ids?: string[]
 }
 
 export interface ActivityGoodsRecord {
@@ -384,8 +386,8 @@ function buildCatalogue(state: DemoState): Catalogue {
         group_person_number: b.people,
         end_time: state.createdAt + hoursLeft * HOUR,
       })),
-      activity_start_time: state.createdAt - 2 * DAY,
-      finish_time: state.createdAt + 10 * DAY,
+      activity_start_time: state.createdAt + (b.days?.[0] ?? -2) * DAY,
+      finish_time: state.createdAt + (b.days?.[1] ?? 10) * DAY,
     })
   }
 

@@ -1,7 +1,6 @@
 // The members slice: every member of the demo, by id. Other domains read members through these accessors.
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import { memberSeeds, seedCredentials } from '../seed/members'
 import { hashSecretSync } from './secrets'
 import type { AccountInfo, AppProfile, ShopRef } from '../../src/types/account'
 import { phoneMasked } from './text'
@@ -44,6 +43,14 @@ export interface Member {
 
 export type MemberSeed = Omit<Member, 'id' | 'shop_id'>
 
+/** The seeded members with their credentials by mobile, as `state.seeds` holds them under MEMBER_SEED. */
+export interface MemberSeedSet {
+  members: MemberSeed[]
+  credentials: Record<string, { password?: string; payPassword?: string }>
+}
+
+export const MEMBER_SEED = 'members'
+
 export const MEMBER_ID_PREFIX = '187'
 export const SHOP_ID_PREFIX = '188'
 
@@ -59,10 +66,11 @@ function seedHash(mobile: string, secret: string): string {
 export function members(state: DemoState): Map<string, Member> {
   return slice(state, 'members', (s) => {
     const all = new Map<string, Member>()
-    for (const seed of memberSeeds) {
+    const seeded = s.seeds.get(MEMBER_SEED) as MemberSeedSet | undefined
+    for (const seed of seeded?.members ?? []) {
       const id = s.nextId(MEMBER_ID_PREFIX)
       const member: Member = { ...seed, id, shop_id: s.nextId(SHOP_ID_PREFIX) }
-      const secrets = seedCredentials[seed.mobile]
+      const secrets = seeded?.credentials[seed.mobile]
       if (secrets?.password) member.passwordHash = seedHash(seed.mobile, secrets.password)
       if (secrets?.payPassword) {
         member.payPasswordHash = seedHash(seed.mobile, secrets.payPassword)

@@ -5,7 +5,6 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import { seedOrders } from '../seed/orders'
 import type {
   Amount,
   Flag,
@@ -89,6 +88,10 @@ export type StoreResult<T> = { ok: true; value: T } | { ok: false; msg: string }
 
 const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 
+/** The seed of the order store (`state.seeds` under ORDER_SEED): it places its orders through this module. */
+export type OrderSeeder = (state: DemoState) => void
+export const ORDER_SEED = 'orders'
+
 export function orderStore(state: DemoState): OrderStore {
   let fresh = false
   const store = slice<OrderStore>(state, 'orders.store', () => {
@@ -96,7 +99,7 @@ export function orderStore(state: DemoState): OrderStore {
     return { payOrders: new Map(), orders: new Map(), rights: new Map() }
   })
   // seeded after the slice exists, so the seed goes through the same operations as every caller
-  if (fresh) seedOrders(state)
+  if (fresh) (state.seeds.get(ORDER_SEED) as OrderSeeder | undefined)?.(state)
   return store
 }
 

@@ -21,6 +21,9 @@ import { createPayOrder, payOrderDetail } from '../lib/orders'
 import { findMember } from '../lib/members'
 import Big from 'big.js'
 import { moveValue } from '../lib/journal'
+import { createKindOrder, kindOfOrder, priceKindOrder } from '../lib/kindOrders'
+import { payPasswordRefusal } from './value'
+import { holdActivityStock } from '../lib/activity'
 
 type Body = Record<string, unknown>
 
@@ -82,6 +85,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       source_shop_id: String(s.preview.source_shop_id),
       source_shop_name: s.preview.source_shop_name,
       third: s.lines.some((l) => l.goods.third),
+      marketing_type: pricing.preview.marketing_type,
       user_remark: String(((remarks[i] ?? {}) as Body).user_remark ?? '').slice(0, 80),
       real_freight: s.freight.toFixed(2),
       tax: s.tax.toFixed(2),
@@ -90,6 +94,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       final_consumption_value: String(s.preview.total_consumption_value),
       lines: s.lines.map((l) => ({
         goods_id: l.goods.id,
+        activity_goods_id: l.activity_goods_id,
         sku_hash_code: l.sku_hash_code,
         sku_set_name: String(l.view.sku_set_name ?? ''),
         goods_title: l.view.goods_title,
@@ -106,6 +111,7 @@ function create(state: DemoState, memberId: string, body: Body) {
       payOrder.total_amount,
       pricing.preview.total_money,
     )
+  if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
   const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   const points = String(pricing.preview.total_point)
   setPayTerms(state, payOrder.id, {
@@ -134,14 +140,31 @@ function create(state: DemoState, memberId: string, body: Body) {
 export function register(api: Hono<DemoEnv>): void {
   api.post('/order/build', async (c) => {
     const member = requireMember(c)
-    const priced = priceOrder(c.get('state'), member, await jsonBody(c))
+    const state = c.get('state')
+    const body = await jsonBody(c)
+    if (kindOfOrder(state, body)) {
+      const kind = priceKindOrder(state, member, body)
+      return kind.ok ? ok(c, { data: kind.pricing.preview }) : fail(c, 500, kind.msg)
+    }
+    const priced = priceOrder(state, member, body)
     return priced.ok ? ok(c, { data: priced.pricing.preview }) : fail(c, 500, priced.msg)
   })
 
   api.post('/order/create', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const made = create(state, member, await jsonBody(c))
+    const body = await jsonBody(c)
+    const kind = kindOfOrder(state, body)
+    if (kind) {
+      // an exchange pays in QOVA as it is placed: the member confirms it with the pay password
+      if (kind === 'points') {
+        const refusal = await payPasswordRefusal(c, findMember(state, member)!, body)
+        if (refusal) return refusal
+      }
+      const placed = createKindOrder(state, member, body)
+      return placed.ok ? ok(c, { data: placed.payOrder }) : fail(c, 500, placed.msg)
+    }
+    const made = create(state, member, body)
     return made.ok ? ok(c, { data: made.payOrder }) : fail(c, 500, made.msg)
   })
 

@@ -15,6 +15,8 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as goodsKinds from './goodsKinds'
+import * as activity from './activity'
 
 export interface RouteModule {
   name: string
@@ -38,4 +40,6 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  { name: 'goods-kinds', register: goodsKinds.register },
+  { name: 'activity', register: activity.register },
 ]

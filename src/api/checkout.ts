@@ -1,5 +1,5 @@
 // Pricing and creation of orders, and their payment.
-import { http } from '@/common/request'
+import { http, type RequestOptions } from '@/common/request'
 import { seg } from '@/common/request/paths'
 import type {
   ChannelEnvelope,
@@ -27,8 +27,9 @@ export function buildOrder(body: OrderRequest) {
   return http.post<OrderPreview>(OrderPaths.build, body as unknown as Record<string, unknown>)
 }
 
-export function createOrder(body: OrderRequest) {
-  return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>)
+/** One order per member action: pass the action's idempotency key. */
+export function createOrder(body: OrderRequest, options?: RequestOptions) {
+  return http.post<PayOrder>(OrderPaths.create, body as unknown as Record<string, unknown>, options)
 }
 
 export function getPayOrderDetail(id: Id) {

@@ -1,7 +1,7 @@
 // Typed calls of the goods pages: the goods record and its spec, shop, discount, comments, favourites, share
 // record, under-stock report and the cart.
 import { http, seg } from '@/common/request'
-import { getStorageSync } from '@/platform/storage'
+import { GoodsLoadPaths, commentsPath, contentPath, infoPath, isCollectPath } from './goodsPaths'
 import type {
   Id,
   CartAddBody,
@@ -14,14 +14,13 @@ import type {
   UnderstockRecord,
 } from '@/types/goods'
 
+export { prefetchGoodsPage } from './goodsPaths'
+
 export const GoodsPaths = {
-  info: '/goods/info/',
-  content: '/goods/content/',
+  ...GoodsLoadPaths,
   skus: '/goods/skus/',
   shopInfo: '/qdr/shop/info/',
   firstOrder: '/marketing/firstOrder/getByShop/',
-  comments: '/comment/orderGoods/getgoodscomments/',
-  isCollect: '/collect/goods/is-collect/',
   collectSave: '/collect/goods/save',
   collectDelete: '/collect/goods/delete/',
   shareRecord: '/share/record/save',
@@ -29,12 +28,6 @@ export const GoodsPaths = {
   cartAdd: '/cart/add',
   cartList: '/cart/list/',
 } as const
-
-// the goods page's first requests, built once so that an answer fetched ahead has the very same key
-const infoPath = (id: Id) => GoodsPaths.info + seg(id)
-const contentPath = (id: Id) => GoodsPaths.content + seg(id)
-const commentsPath = (goodsId: Id) => GoodsPaths.comments + seg(goodsId)
-const isCollectPath = (goodsId: Id) => GoodsPaths.isCollect + seg(goodsId)
 
 export const getGoodsInfo = (id: Id) => http.get<Goods | null>(infoPath(id))
 export const getGoodsContent = (id: Id) => http.get<GoodsContent>(contentPath(id))
@@ -63,15 +56,3 @@ export const getCartList = (shopRefId: Id) =>
   http.get<never>(GoodsPaths.cartList + seg(shopRefId)) as Promise<
     { code: number; list?: CartGroupRef[] } | undefined
   >
-
-/**
- * Sends the goods page's load requests as a goods card is tapped, so that they travel while the page is
- * drawn; the page's own identical calls then take these answers (RequestClient.prefetch). The same set the
- * page asks for on load: the record, the detail text, the comments and, for a member, the favourite state.
- */
-export function prefetchGoodsPage(id: Id): void {
-  http.prefetch(infoPath(id))
-  http.prefetch(contentPath(id))
-  http.prefetch(commentsPath(id))
-  if (getStorageSync('token')) http.prefetch(isCollectPath(id))
-}

@@ -1,42 +1,21 @@
 // Toasts, modal dialogs, the loading layer and action sheets. The web implementation draws them with Vant;
 // tests swap in a recording double (see testing.ts).
 
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
+import type {
+  ActionSheetOptions,
+  FeedbackDriver,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './feedbackTypes'
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  cancelColor?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-}
-
-export interface FeedbackDriver {
-  toast(options: ToastOptions): void
-  hideToast(): void
-  modal(options: ModalOptions): Promise<ModalResult>
-  showLoading(title?: string): void
-  hideLoading(): void
-  /** resolves with the chosen index, or -1 when dismissed */
-  actionSheet(options: ActionSheetOptions): Promise<number>
-}
+export type {
+  ActionSheetOptions,
+  FeedbackDriver,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './feedbackTypes'
 
 /** What the member reads when something could not be fetched (no connection, a request or code that failed). */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'

@@ -5,7 +5,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
 
 let loadingShown = false
 

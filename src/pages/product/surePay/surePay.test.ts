@@ -185,6 +185,21 @@ describe('order confirmation', () => {
     expect(currentPage()!.options).toEqual({ orderType: '3' })
   })
 
+  it('should keep the action key for a retry after a lost answer, so the server creates one order', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    await openSurePay(checkoutOf(s.demo, 'mango'), s)
+    s.demo.force({ path: '/order/create', broken: true, times: 1 })
+    await t!.tap('[data-test="submit"]')
+    expect(t!.route()).toBe('pages/product/surePay/surePay')
+    await t!.tap('[data-test="submit"]')
+    await until(() => t!.route() === 'pages/order/pay', t!.settle)
+    const keys = t!.requests.filter((r) => r.path === '/order/create').map((r) => r.headers['idempotency-key'])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+  })
+
   it('should go back when the first pricing is refused', async () => {
     const s = signedInDemo()
     s.demo.force({ path: '/order/build', code: 500, msg: '商品已下架' })
