@@ -7,8 +7,8 @@ import { homeTabPath } from '../src/pages.config'
 import type { BenchServer } from './server'
 
 export const ORDER_LIST = 'pages/order/orderList/orderList'
-/** a row of the list, drawn or not (only rows near the screen are drawn) */
-const ROW = '[data-test="list-row"]'
+/** the list, which tells how many rows it holds (it draws only those near the screen) */
+const ROWS_OF = '[data-test="order-rows"]'
 const CARD = '[data-test="pay-order-card"]'
 export const ROWS = 500
 const SAMPLE_MS = 10_000
@@ -34,7 +34,8 @@ export async function seedUnpaidPayOrders(server: BenchServer, count = ROWS): Pr
   return body.data.token
 }
 
-const rowCount = (page: Page) => page.locator(`[data-route="${ORDER_LIST}"] ${ROW}`).count()
+const rowCount = async (page: Page) =>
+  Number(await page.locator(`[data-route="${ORDER_LIST}"] ${ROWS_OF}`).getAttribute('data-rows'))
 
 /** Scrolls the list's page to its end until it holds `want` rows or stops growing. */
 async function loadRows(page: Page, want: number): Promise<number> {
