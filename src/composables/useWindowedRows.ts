@@ -18,8 +18,9 @@ const FIRST_ROWS = 10
 export function useWindowedRows<T>(rows: Ref<readonly T[]>, keyOf: (row: T) => string | number) {
   const listEl = ref<HTMLElement | null>(null)
   const range = shallowRef({ start: 0, end: FIRST_ROWS })
-  const space = shallowRef({ above: 0, below: 0 })
   const heights = new Map<string, number>()
+  /** moves on with every height measured anew */
+  const measured = ref(0)
   let scroller: HTMLElement | null = null
   let frame: number | null = null
   let laidOut = false
@@ -28,9 +29,27 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, keyOf: (row: T) => s
 
   /** Heights of the rows drawn now, read from the page (each row element carries `data-row-key`). */
   function measure(): void {
-    for (const el of Array.from(listEl.value?.querySelectorAll<HTMLElement>('[data-row-key]') ?? []))
-      heights.set(el.dataset.rowKey as string, el.offsetHeight)
+    for (const el of Array.from(listEl.value?.querySelectorAll<HTMLElement>('[data-row-key]') ?? [])) {
+      const key = el.dataset.rowKey as string
+      if (heights.get(key) === el.offsetHeight) continue
+      heights.set(key, el.offsetHeight)
+      measured.value++
+    }
   }
+
+  // the boxes follow the rows at once (a new page of rows makes the page longer in the same frame)
+  const space = computed(() => {
+    void measured.value
+    const list = rows.value
+    const { start, end } = range.value
+    let above = 0
+    let below = 0
+    for (let i = 0; i < list.length; i++) {
+      if (i < start) above += heightOf(list[i])
+      else if (i >= end) below += heightOf(list[i])
+    }
+    return { above, below }
+  })
 
   function update(): void {
     frame = null
@@ -38,10 +57,7 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, keyOf: (row: T) => s
     const el = listEl.value
     if (!el || !scroller || scroller.clientHeight === 0) {
       // a page hidden under another keeps what it drew; without any layout to go by, every row is drawn
-      if (!laidOut) {
-        range.value = { start: 0, end: list.length }
-        space.value = { above: 0, below: 0 }
-      }
+      if (!laidOut) range.value = { start: 0, end: Infinity }
       return
     }
     laidOut = true
@@ -51,14 +67,10 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, keyOf: (row: T) => s
     const to = scroller.scrollTop + scroller.clientHeight - listTop + DRAW_MARGIN
     let start = list.length
     let end = list.length
-    let above = 0
     let y = 0
     for (let i = 0; i < list.length; i++) {
       const h = heightOf(list[i])
-      if (start === list.length && y + h > from) {
-        start = i
-        above = y
-      }
+      if (start === list.length && y + h > from) start = i
       if (y >= to) {
         end = i
         break
@@ -66,11 +78,8 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, keyOf: (row: T) => s
       y += h
     }
     if (start > end) start = end
-    let below = 0
-    for (let i = end; i < list.length; i++) below += heightOf(list[i])
     const changed = start !== range.value.start || end !== range.value.end
-    range.value = { start, end }
-    space.value = { above, below }
+    if (changed) range.value = { start, end }
     // newly drawn rows are measured once they are on the page
     if (changed) void nextTick(schedule)
   }
