@@ -75,15 +75,15 @@ describe('useWindowedRows', () => {
     })
     const page = listPage(500)
     await frames()
-    // 660 px of screen and 300 px below it: rows 0 to 3 (the first one taller)
-    expect(DRAW_MARGIN).toBe(300)
+    // 660 px of screen and 150 px below it: rows 0 to 3 (the first one taller)
+    expect(DRAW_MARGIN).toBe(150)
     expect(page.drawnRows()).toEqual([0, 1, 2, 3])
     expect(page.space()).toEqual([0, 496 * ROW])
 
-    // far down, row 100 at the top of the screen: rows 98 to 104, those above stood in for by their heights
+    // far down, row 100 at the top of the screen: rows 99 to 103, those above stood in for by their heights
     await page.scrollTo(FIRST_ROW + 99 * ROW)
-    expect(page.drawnRows()).toEqual([98, 99, 100, 101, 102, 103, 104])
-    expect(page.space()).toEqual([FIRST_ROW + 97 * ROW, 395 * ROW])
+    expect(page.drawnRows()).toEqual([99, 100, 101, 102, 103])
+    expect(page.space()).toEqual([FIRST_ROW + 98 * ROW, 396 * ROW])
 
     // a shorter list (a refresh) draws what it holds
     page.list.value = page.list.value.slice(0, 3)

@@ -9,7 +9,7 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 
 /** Rows within this distance of the visible part of the page are drawn, in px. */
-export const DRAW_MARGIN = 300
+export const DRAW_MARGIN = 150
 /** The height taken for a row not yet drawn, in px. */
 export const ROW_ESTIMATE = 220
 /** Rows drawn before the page has told its size. */
