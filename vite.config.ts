@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoServerPlugin } from './server/vitePlugin'
 import { iconFontSubset } from './scripts/iconFontSubset'
+import { startRequestsBase } from './scripts/startRequestsBase'
 
 export default defineConfig({
   // every component is written with <script setup>; the Options API stays out of the bundle
@@ -16,6 +17,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServerPlugin(),
     iconFontSubset(),
+    startRequestsBase(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false },

@@ -1,10 +1,12 @@
 // One cold start of a returning member that ends on the home tab, then a tap on a goods card: what was
 // fetched, how the requests chained, the paints, and the time to the goods page's title and price.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, Locator, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
 import { homeTabPath } from '../src/pages.config'
 
 export const GOODS_PAGE = 'pages/product/goods/goods'
+export const GROUP_GOODS_PAGE = 'pages/product/goods/puzzleGoods'
+export const ORDER_DETAILS_PAGE = 'pages/order/orderList/orderDetails'
 /** from the home content to the tap */
 const LOOK_MS = 5000
 
@@ -18,7 +20,7 @@ export interface Fetched {
 }
 
 export interface ColdStartRun {
-  js: { raw: number; gzip: number; files: number }
+  js: { raw: number; gzip: number; files: number; names: string[] }
   css: { raw: number; gzip: number; files: number }
   /** fetched after the home content showed, before the tap (code fetched ahead for the next page) */
   laterJs: { raw: number; gzip: number; files: number }
@@ -30,10 +32,15 @@ export interface ColdStartRun {
   /** the last LCP candidate that belongs to the home tab; null when every candidate was the shell's */
   lcpMs: number | null
   lcpElement: string
+  /** the layout shift of the start, every shift without input summed, until the tap */
+  cls: number
   tapMs: number | null
+  /** from the home tab's group-buy card to the group-buy goods page's content (see contentShown) */
+  tapGroupGoodsMs: number | null
 }
 
 interface Probe {
+  cls: number
   fcp: number | null
   lcp: { time: number; tag: string; url: string; home: boolean }[]
   readyAt: number | null
@@ -49,7 +56,7 @@ interface Probe {
 
 export function installProbe(homeRoute: string): void {
   performance.setResourceTimingBufferSize(5000)
-  const probe: Probe = { fcp: null, lcp: [], readyAt: null, inflight: 0, tapAt: null, goodsAt: null }
+  const probe: Probe = { cls: 0, fcp: null, lcp: [], readyAt: null, inflight: 0, tapAt: null, goodsAt: null }
   ;(window as unknown as { __bench: Probe }).__bench = probe
   const homeSelector = `[data-route="${homeRoute}"]`
   new PerformanceObserver((list) => {
@@ -64,6 +71,10 @@ export function installProbe(homeRoute: string): void {
       probe.lcp.push({ time: e.startTime, tag: label, url: e.url ?? '', home: !!el?.closest(homeSelector) })
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!e.hadRecentInput) probe.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
 
   const send = XMLHttpRequest.prototype.send
   XMLHttpRequest.prototype.send = function (
@@ -105,7 +116,7 @@ export function installProbe(homeRoute: string): void {
   requestAnimationFrame(frame)
 }
 
-const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench)
+export const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench)
 
 async function fetchedSoFar(page: Page): Promise<Fetched[]> {
   return page.evaluate(() => {
@@ -122,7 +133,7 @@ async function fetchedSoFar(page: Page): Promise<Fetched[]> {
 }
 
 /** Waits until no request has been sent or answered for `quietMs`. */
-async function networkQuiet(page: Page, quietMs: number, timeoutMs = 60_000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs: number, timeoutMs = 60_000): Promise<void> {
   const until = Date.now() + timeoutMs
   let last = -1
   let since = Date.now()
@@ -169,12 +180,17 @@ const shortUrl = (url: string) => {
   return (u.pathname + u.search).replace(/^\/brelo\/api/, 'api:').replace(/^\/assets\//, '') || '/'
 }
 
-function sumOf(files: Fetched[]) {
-  return {
+function sumOf(files: Fetched[]): { raw: number; gzip: number; files: number }
+function sumOf(files: Fetched[], named: true): { raw: number; gzip: number; files: number; names: string[] }
+function sumOf(files: Fetched[], named = false) {
+  const sum = {
     raw: files.reduce((s, f) => s + f.raw, 0),
     gzip: files.reduce((s, f) => s + f.transfer, 0),
     files: files.length,
   }
+  return named
+    ? { ...sum, names: files.map((f) => `${shortUrl(f.url)} ${(f.transfer / 1024).toFixed(1)} KB`) }
+    : sum
 }
 
 /** Taps the first goods card that shows a title; the time from the touch to the goods page's title and price. */
@@ -199,6 +215,43 @@ async function tapGoodsCard(page: Page): Promise<number | null> {
       return true
     },
     { route: GOODS_PAGE, title },
+    { polling: 'raf', timeout: 30_000 },
+  )
+  const probe = await probeOf(page)
+  return probe.tapAt !== null && probe.goodsAt !== null ? probe.goodsAt - probe.tapAt : null
+}
+
+/**
+ * Taps `target` and waits for the page of `route` to show its content the way the home tab's readiness is
+ * judged: shown, with text, no data request pending and every picture of its first screen drawn. Pages that
+ * are still a titled placeholder count as soon as their title shows.
+ */
+export async function tapToContent(page: Page, target: Locator, route: string): Promise<number | null> {
+  if (!(await target.count())) return null
+  await target.scrollIntoViewIfNeeded()
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: Probe }).__bench
+    probe.tapAt = null
+    probe.goodsAt = null
+    addEventListener('touchstart', (e) => (probe.tapAt ??= e.timeStamp), { capture: true, once: true })
+  })
+  await target.tap()
+  await page.waitForFunction(
+    (route) => {
+      const probe = (window as unknown as { __bench: Probe }).__bench
+      const host = document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)
+      if (!host || getComputedStyle(host).display === 'none' || !host.innerText.trim()) return false
+      if (probe.inflight > 0) return false
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
+      }
+      const pictures = [...host.querySelectorAll('img')].filter(onScreen)
+      if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false
+      probe.goodsAt = performance.now()
+      return true
+    },
+    route,
     { polling: 'raf', timeout: 30_000 },
   )
   const probe = await probeOf(page)
@@ -231,8 +284,20 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     const path = (f: Fetched) => new URL(f.url).pathname
     const homeLcp = probe.lcp.filter((e) => e.home).at(-1)
     const tapMs = await tapGoodsCard(page)
+    // back on the home tab, as settled as before the first tap, a group-buy card
+    await page.goBack()
+    await page.locator(`[data-route="${homeTabPath}"]`).waitFor()
+    await networkQuiet(page, 1000)
+    const tapGroupGoodsMs = await tapToContent(
+      page,
+      page.locator(`[data-route="${homeTabPath}"] .group-card`).first(),
+      GROUP_GOODS_PAGE,
+    )
     return {
-      js: sumOf(beforeReady.filter((f) => path(f).endsWith('.js'))),
+      js: sumOf(
+        beforeReady.filter((f) => path(f).endsWith('.js')),
+        true,
+      ),
       css: sumOf(beforeReady.filter((f) => path(f).endsWith('.css'))),
       laterJs: sumOf(fetched.filter((f) => f.start > readyAt && path(f).endsWith('.js'))),
       requests: beforeReady.length,
@@ -243,7 +308,9 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
       lcpElement: homeLcp
         ? homeLcp.tag + (homeLcp.url ? ' ' + shortUrl(homeLcp.url) : '')
         : (probe.lcp.at(-1)?.tag ?? '') + ' (shell)',
+      cls: probe.cls,
       tapMs,
+      tapGroupGoodsMs,
     }
   } finally {
     await context.close()

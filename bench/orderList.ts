@@ -2,10 +2,14 @@
 // tick and the longest main-thread task while the rows tick.
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
+import { installProbe, networkQuiet, ORDER_DETAILS_PAGE, tapToContent } from './coldStart'
+import { homeTabPath } from '../src/pages.config'
 import type { BenchServer } from './server'
 
 export const ORDER_LIST = 'pages/order/orderList/orderList'
-const ROW = '[data-test="pay-order-card"]'
+/** the list, which tells how many rows it holds (it draws only those near the screen) */
+const ROWS_OF = '[data-test="order-rows"]'
+const CARD = '[data-test="pay-order-card"]'
 export const ROWS = 500
 const SAMPLE_MS = 10_000
 
@@ -30,7 +34,8 @@ export async function seedUnpaidPayOrders(server: BenchServer, count = ROWS): Pr
   return body.data.token
 }
 
-const rowCount = (page: Page) => page.locator(`[data-route="${ORDER_LIST}"] ${ROW}`).count()
+const rowCount = async (page: Page) =>
+  Number(await page.locator(`[data-route="${ORDER_LIST}"] ${ROWS_OF}`).getAttribute('data-rows'))
 
 /** Scrolls the list's page to its end until it holds `want` rows or stops growing. */
 async function loadRows(page: Page, want: number): Promise<number> {
@@ -92,7 +97,7 @@ export async function tickingList(browser: Browser, origin: string, token: strin
     await throttle(cdp, false)
     await page.goto(`${origin}/#/${ORDER_LIST}?keys=0`)
     const first = await page
-      .locator(`[data-route="${ORDER_LIST}"] ${ROW}`)
+      .locator(`[data-route="${ORDER_LIST}"] ${CARD}`)
       .first()
       .waitFor({ timeout: 20_000 })
       .then(
@@ -123,6 +128,29 @@ export async function tickingList(browser: Browser, origin: string, token: strin
       mainThreadMsPerTick: tasks.total / ((Date.now() - tracedFrom) / 1000),
       longestTaskMs: tasks.longest,
     }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The member opens the order list (under the same phone conditions as the cold start) and, once it has
+ * settled, taps the first order: the time to the order details page's content.
+ */
+export async function tapOrderDetails(
+  browser: Browser,
+  origin: string,
+  token: string,
+): Promise<number | null> {
+  const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true, token })
+  try {
+    await page.addInitScript(installProbe, homeTabPath)
+    await throttle(cdp, true)
+    await page.goto(`${origin}/#/${ORDER_LIST}?keys=0`)
+    const card = page.locator(`[data-route="${ORDER_LIST}"] ${CARD}`).first()
+    await card.waitFor({ timeout: 60_000 })
+    await networkQuiet(page, 1500)
+    return await tapToContent(page, card.locator('.pay-card__pictures'), ORDER_DETAILS_PAGE)
   } finally {
     await context.close()
   }

@@ -6,7 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { launchBrowser, THROTTLING, VIEWPORT } from './browser'
 import { coldStart, type ColdStartRun } from './coldStart'
-import { ROWS, seedUnpaidPayOrders, tickingList, type TickRun } from './orderList'
+import { ROWS, seedUnpaidPayOrders, tapOrderDetails, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -35,15 +35,22 @@ async function main(): Promise<void> {
   const browser = await launchBrowser()
   const starts: ColdStartRun[] = []
   const ticks: TickRun[] = []
+  const detailTaps: (number | null)[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const run = await coldStart(browser, server.origin)
       starts.push(run)
       console.log(
-        `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, tap ${ms(run.tapMs)}`,
+        `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, ` +
+          `CLS ${run.cls.toFixed(3)}, tap ${ms(run.tapMs)}, group-buy tap ${ms(run.tapGroupGoodsMs)}`,
       )
     }
     const token = await seedUnpaidPayOrders(server)
+    for (let i = 0; i < RUNS; i++) {
+      const tap = await tapOrderDetails(browser, server.origin, token)
+      detailTaps.push(tap)
+      console.log(`order details tap ${i + 1}/${RUNS}: ${ms(tap)}`)
+    }
     for (let i = 0; i < RUNS; i++) {
       const run = await tickingList(browser, server.origin, token)
       if (!run) {
@@ -79,7 +86,10 @@ async function main(): Promise<void> {
     fcpMs: median(starts.map((r) => r.fcpMs)),
     lcpMs: median(starts.map((r) => r.lcpMs)),
     lcpElement: typical.lcpElement,
+    cls: median(starts.map((r) => r.cls)),
     tapToGoodsMs: median(starts.map((r) => r.tapMs)),
+    tapToGroupGoodsMs: median(starts.map((r) => r.tapGroupGoodsMs)),
+    tapToOrderDetailsMs: median(detailTaps),
     orderList: {
       rows: median(ticks.map((r) => r.rows)),
       scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
@@ -103,7 +113,10 @@ async function main(): Promise<void> {
     ['home content shown', ms(medians.homeContentMs)],
     ['FCP', ms(medians.fcpMs)],
     ['LCP of the home tab', `${ms(medians.lcpMs)} (${medians.lcpElement})`],
+    ['CLS of the cold start', medians.cls === null ? 'not measured' : medians.cls.toFixed(3)],
     ['tap on a goods card to title and price', ms(medians.tapToGoodsMs)],
+    ['tap on a group-buy card to its page', ms(medians.tapToGroupGoodsMs)],
+    ['tap on an order to its details', ms(medians.tapToOrderDetailsMs)],
     [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
     ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
     ['order list main thread per tick (all tasks)', ms1(medians.orderList.mainThreadMsPerTick)],
@@ -123,6 +136,7 @@ async function main(): Promise<void> {
     conditions: { ...THROTTLING, viewport: VIEWPORT, protocol: 'HTTP/2', cache: 'disabled', orderRows: ROWS },
     medians,
     coldStarts: starts,
+    orderDetailsTaps: detailTaps,
     orderList: ticks,
   }
   await writeFile(root + 'bench/results/latest.json', JSON.stringify(result, null, 2) + '\n')

@@ -43,7 +43,11 @@ test('a purchase from the home tab: add and pick an address, create the order an
   page,
   request,
 }) => {
-  await signIn(page, request)
+  const token = await signIn(page, request)
+  // the road starts from an empty address book, whatever earlier roads saved for this member
+  const book = await (await request.get('/brelo/api/useraddress/list', { headers: { token } })).json()
+  for (const a of book.list as { id: string }[])
+    await request.delete(`/brelo/api/useraddress/delete/${a.id}`, { headers: { token } })
   const confirm = await buyFromHome(page)
   await expect(confirm.locator('.sure-pay__bar')).toBeVisible()
 

@@ -6,6 +6,8 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
   request,
 }) => {
   const token = await signIn(page, request)
+  // an unpaid order of its own, whatever earlier roads did to the seeded ones (a moved clock expires them)
+  await request.post(`${API}/__test/unpaid-pay-orders`, { data: { mobile: '13800138000', count: 1 } })
   await request.post(`${API}/useraddress/save`, {
     headers: { token },
     data: {
@@ -56,8 +58,13 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
   const purchase = list.locator(`[data-pay-order-id="${payOrderId}"]`)
   await expect(purchase).toContainText('待发货')
   await expect(list.locator('.mv-loading')).toBeHidden()
-  await expect(list.getByText(/支付剩余 \d\d:\d\d:\d\d/).first()).toBeVisible()
+  // an unpaid order further down ticks once it is scrolled near (rows far from the screen are not drawn)
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollBy(0, 400))
+    await expect(list.getByText(/支付剩余 \d\d:\d\d:\d\d/).first()).toBeVisible({ timeout: 500 })
+  }).toPass()
   await page.screenshot({ path: 'test-results/order-list.png' })
+  await list.evaluate((el) => el.scrollTo(0, 0))
   const orderId = await purchase.locator('[data-test="order-card"]').first().getAttribute('data-order-id')
   const card = list.locator(`[data-test="order-card"][data-order-id="${orderId}"]`)
 

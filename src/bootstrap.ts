@@ -13,7 +13,6 @@ import navbar from './components/navbar.vue'
 import mvLoading from './components/mvLoading.vue'
 import nodata from './components/nodata.vue'
 import loadMore from './components/loadMore.vue'
-import plainPage from './components/plainPage.vue'
 import { useAppStore } from './store'
 import { NETWORK_FAILURE_TEXT, tellOnce } from './common/request/notice'
 
@@ -24,27 +23,21 @@ const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/m
 })
 /** The routes whose pages travel in the first chunk. */
 export const startPageRoutes = Object.keys(startPages).map((file) => file.slice('./'.length, -'.vue'.length))
-const pageModules = import.meta.glob([
-  './pages/**/*.vue',
-  './components/appUpdatePop.vue',
-  '!./pages/index/index.vue',
-  '!./pages/index/movaPage.vue',
-])
+const pageIndex = () => import('./pageIndex')
 const lazyGlobals = import.meta.glob(['./components/welfareGoods.vue', './components/donationNews.vue'])
 
 /** The component of a route; the plain titled page for a route this app draws no screen for. */
 export function loadPage(route: string): Promise<Component> {
-  const file = `./${route}.vue`
-  const start = startPages[file] as { default: Component } | undefined
+  const start = startPages[`./${route}.vue`] as { default: Component } | undefined
   if (start) return Promise.resolve(start.default)
-  const load = pageModules[file]
-  if (!load) return Promise.resolve(plainPage)
-  return toldOnFailure(load()).then((m) => (m as { default: Component }).default)
+  return toldOnFailure(pageIndex().then((index) => index.pageComponent(route)))
 }
 
 /** Fetches a page's code ahead of its first opening; a failure is nobody's business until then. */
 export function preloadPage(route: string): void {
-  void pageModules[`./${route}.vue`]?.().catch(() => undefined)
+  void pageIndex()
+    .then((index) => index.pageComponent(route))
+    .catch(() => undefined)
 }
 
 /**

@@ -17,16 +17,17 @@ setSimulatedSettle(async (request) => {
 })
 
 // Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way
-// of the home tab's own requests, so that a tap waits only for the goods' own answer.
+// of the home tab's own requests, so that a tap waits only for the goods' own answer. So is the code of
+// toasts and dialogs, which must still show if the connection drops later.
 const GOODS_PAGE = 'pages/product/goods/goods'
 const START_SETTLED_MS = 3000
 window.addEventListener(
   'load',
-  () => {
-    // toasts and dialogs must still show if the connection drops later
-    preloadFeedback()
-    setTimeout(() => preloadPage(GOODS_PAGE), START_SETTLED_MS)
-  },
+  () =>
+    setTimeout(() => {
+      preloadFeedback()
+      preloadPage(GOODS_PAGE)
+    }, START_SETTLED_MS),
   { once: true },
 )
 

@@ -2,17 +2,18 @@ import { describe, expect, it, vi } from 'vitest'
 import { useBusy } from './useBusy'
 import { RequestClient, SLOW_ACTION_MS } from '@/common/request'
 import { platformDoubles } from '@/platform/testing'
+import { TransportError } from '@/common/request/transport'
 
 function clientAnsweringAfter(ms: number, fail = false): RequestClient {
   return new RequestClient({
     baseURL: 'http://api.test/brelo/api',
-    adapter: (config) =>
+    transport: () =>
       new Promise((resolve, reject) =>
         setTimeout(
           () =>
             fail
-              ? reject(new Error('Network Error'))
-              : resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config }),
+              ? reject(new TransportError('Failed to fetch', 'ERR_NETWORK'))
+              : resolve({ status: 200, text: '{"code":200}' }),
           ms,
         ),
       ),
@@ -30,7 +31,7 @@ describe('useBusy', () => {
     await vi.advanceTimersByTimeAsync(SLOW_ACTION_MS)
     expect(platformDoubles.loading).toBe(true)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(await payment).toMatchObject({ message: 'Network Error' })
+    expect(await payment).toMatchObject({ message: 'Failed to fetch' })
     expect(platformDoubles.loading).toBe(false)
     expect(busy.value).toBe(false)
     expect(platformDoubles.lastToast()).toBe('网络异常，请检查网络后重试')

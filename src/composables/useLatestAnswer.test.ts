@@ -28,3 +28,24 @@ describe('useLatestAnswer', () => {
     await expect(gate.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
   })
 })
+
+describe('useLatestAnswer cancelling', () => {
+  it('should cancel the superseded request through its signal and answer it with nothing', async () => {
+    const gate = useLatestAnswer()
+    const signals: AbortSignal[] = []
+    const first = gate.run(
+      (signal) =>
+        new Promise((_resolve, reject) => {
+          signals.push(signal)
+          signal.addEventListener('abort', () => reject(new Error('canceled')))
+        }),
+    )
+    const second = gate.run((signal) => {
+      signals.push(signal)
+      return Promise.resolve('new')
+    })
+    expect(await first).toBeUndefined()
+    expect(await second).toBe('new')
+    expect(signals.map((s) => s.aborted)).toEqual([true, false])
+  })
+})

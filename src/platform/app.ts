@@ -1,6 +1,7 @@
 // Leaving and restarting the app.
 
-function isNative(): boolean {
+/** Whether the app runs inside the phone's native shell (not a browser). */
+export function isNative(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   return bridge?.isNativePlatform?.() === true
 }

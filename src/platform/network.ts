@@ -1,4 +1,5 @@
-// Network type and changes of the connection.
+// Network type and changes of the connection: the phone's own report in the app, the browser's in a browser.
+import { isNative } from './app'
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
 
@@ -35,7 +36,29 @@ const capacitorDriver: NetworkDriver = {
   },
 }
 
-let driver: NetworkDriver = capacitorDriver
+function browserConnection(): NetworkType {
+  const type = (navigator as { connection?: { type?: string } }).connection?.type
+  return type === 'wifi' || type === 'cellular' ? type : 'unknown'
+}
+
+/** The browser's view, without the phone plugin's code on the start's way. */
+export const browserNetwork: NetworkDriver = {
+  async getNetworkType() {
+    return navigator.onLine === false ? 'none' : browserConnection()
+  },
+  onChange(cb) {
+    const online = () => cb(true, browserConnection())
+    const offline = () => cb(false, 'none')
+    addEventListener('online', online)
+    addEventListener('offline', offline)
+    return () => {
+      removeEventListener('online', online)
+      removeEventListener('offline', offline)
+    }
+  },
+}
+
+let driver: NetworkDriver = isNative() ? capacitorDriver : browserNetwork
 
 export function setNetworkDriver(next: NetworkDriver): void {
   driver = next

@@ -10,11 +10,11 @@
  *
  * Platform services are recording doubles (src/platform/testing.ts, `platformDoubles`).
  */
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { createDemoApp, type DemoOptions } from '../../server/app'
 import { http } from '@/common/request'
+import type { Transport } from '@/common/request/transport'
 import { chunksLoading, createPelmoraApp, loadPage } from '@/bootstrap'
 import { homeTabPath, routes } from '@/pages.config'
 import { currentPage, installRouter, navigationIdle, resetRouter } from '@/platform/router'
@@ -32,16 +32,14 @@ export interface SentRequest {
 
 let requestsInFlight = 0
 
-/** An axios adapter that answers from an in-process demo app instead of the network. */
-export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(axios.getUri(config), 'http://localhost')
+/** A transport that answers from an in-process demo app instead of the network. */
+export function demoTransport(demo: DemoApp, log: SentRequest[] = []): Transport {
+  return async (request) => {
+    const url = new URL(request.url, 'http://localhost')
     const headers: Record<string, string> = {}
-    for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {}))
-      if (v != null) headers[k.toLowerCase()] = String(v)
-    const method = (config.method ?? 'get').toUpperCase()
+    for (const [k, v] of Object.entries(request.headers)) headers[k.toLowerCase()] = v
     const path = url.pathname.replace(/^.*?\/brelo\/api/, '')
-    let body: unknown = config.data
+    let body: unknown = request.body
     if (typeof body === 'string') {
       try {
         body = JSON.parse(body)
@@ -49,22 +47,15 @@ export function demoAdapter(demo: DemoApp, log: SentRequest[] = []): AxiosAdapte
         /* keep the text */
       }
     }
-    log.push({ method, path, query: Object.fromEntries(url.searchParams), body, headers })
+    log.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), body, headers })
     // the full address, so answers that name their own origin (download links, upload URLs) match the app's
     const res = await demo.request(url.href, {
-      method,
+      method: request.method,
       headers,
-      body: method === 'GET' || config.data === undefined ? undefined : (config.data as string),
+      body: request.method === 'GET' ? undefined : request.body,
     })
     const text = await res.text().finally(() => requestsInFlight--)
-    return {
-      data: text,
-      status: res.status,
-      statusText: res.statusText,
-      headers: Object.fromEntries(res.headers.entries()),
-      config,
-      request: {},
-    }
+    return { status: res.status, text }
   }
 }
 
@@ -128,7 +119,7 @@ export interface TestApp {
 export async function openApp(url: string, options: OpenOptions = {}): Promise<TestApp> {
   const demo = options.demo ?? createDemoApp({ testControls: true, ...options })
   const requests: SentRequest[] = []
-  http.instance.defaults.adapter = demoAdapter(demo, requests)
+  http.transport = demoTransport(demo, requests)
   for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
   document.body.innerHTML = '<div id="app"></div>'
   const { app } = createPelmoraApp()

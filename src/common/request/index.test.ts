@@ -1,27 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { AxiosError, type AxiosAdapter } from 'axios'
 import { isTransportFailure, PREFETCH_KEEP_MS, RequestClient } from './index'
 import { UserPaths } from './paths'
 import { actionStarted, REPEAT_QUIET_MS, SLOW_ACTION_MS } from './notice'
+import { TransportError, type Transport, type TransportRequest } from './transport'
 import * as router from '@/platform/router'
+import * as storage from '@/platform/storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { platformDoubles } from '@/platform/testing'
 import { useAppStore } from '@/store'
 
-let sent: { url?: string; headers: Record<string, unknown>; data?: unknown }[] = []
+let sent: TransportRequest[] = []
+
+function clientWith(transport: Transport): RequestClient {
+  return new RequestClient({ baseURL: 'http://api.test/brelo/api', transport })
+}
 
 function clientAnswering(body: unknown, status = 200): RequestClient {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ url: config.url, headers: { ...config.headers }, data: config.data })
-    return {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    }
-  }
-  return new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
+  return clientWith(async (request) => {
+    sent.push(request)
+    return { status, text: typeof body === 'string' ? body : JSON.stringify(body) }
+  })
 }
 
 beforeEach(() => {
@@ -166,16 +164,15 @@ function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
 
 describe('transport failures', () => {
   it.each([
-    ['a network failure', 'ERR_NETWORK', 'Network Error'],
+    ['a network failure', 'ERR_NETWORK', 'Failed to fetch'],
     ['a time-out', 'ECONNABORTED', 'timeout of 60000ms exceeded'],
-  ])(
+  ] as const)(
     'should reject %s with its message and code, but not the request with its token and body',
     async (_n, code, message) => {
       setStorageSync('token', 'secret-token')
-      const adapter: AxiosAdapter = async (config) => {
-        throw new AxiosError(message, code, config, {})
-      }
-      const client = new RequestClient({ baseURL: 'http://api.test/brelo/api', adapter })
+      const client = clientWith(async () => {
+        throw new TransportError(message, code)
+      })
       const failure = await client.post('/account/login', { password: 'pelmora123' }).catch((e: unknown) => e)
       expect(failure).toBeInstanceOf(Error)
       expect(failure).toMatchObject({ message, code })
@@ -188,11 +185,8 @@ describe('transport failures', () => {
 
   it('should tell the member once when several requests fail together, and again for a later failure', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const client = new RequestClient({
-      baseURL: 'http://api.test/brelo/api',
-      adapter: async (config) => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK', config, {})
-      },
+    const client = clientWith(async () => {
+      throw new TransportError('Failed to fetch', 'ERR_NETWORK')
     })
     await Promise.all(['/a', '/b', '/c'].map((p) => client.get(p).catch(() => undefined)))
     expect(platformDoubles.toasts).toHaveLength(1)
@@ -202,11 +196,8 @@ describe('transport failures', () => {
   })
 
   it('should show nothing for a request the app itself cancelled', async () => {
-    const client = new RequestClient({
-      baseURL: 'http://api.test/brelo/api',
-      adapter: async () => {
-        throw new axios.CanceledError()
-      },
+    const client = clientWith(async () => {
+      throw new TransportError('canceled', 'ERR_CANCELED')
     })
     const failure = await client.get('/goods/list').catch((e: unknown) => e)
     expect(isTransportFailure(failure)).toBe(true)
@@ -216,16 +207,9 @@ describe('transport failures', () => {
 
 describe('slow actions', () => {
   function slowClient(ms: number): RequestClient {
-    return new RequestClient({
-      baseURL: 'http://api.test/brelo/api',
-      adapter: (config) =>
-        new Promise((resolve) =>
-          setTimeout(
-            () => resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config }),
-            ms,
-          ),
-        ),
-    })
+    return clientWith(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, text: '{"code":200}' }), ms)),
+    )
   }
 
   it.each([
@@ -277,9 +261,49 @@ describe('headers', () => {
     expect(sent[0].headers.token).toBe('')
   })
 
+  it.each([
+    ['get', { limit: 6, type: 'hot' }, 'http://api.test/brelo/api/goods/new?limit=6&type=hot', undefined],
+    ['post', { id: '1', add_num: 2 }, 'http://api.test/brelo/api/goods/new', '{"id":"1","add_num":2}'],
+    ['put', [1, 2], 'http://api.test/brelo/api/goods/new', '[1,2]'],
+    ['delete', undefined, 'http://api.test/brelo/api/goods/new', undefined],
+  ] as const)('should send %s data %j to %s with the body %s', async (verb, data, url, body) => {
+    await clientAnswering({ code: 200 })[verb]('/goods/new', data as never, { idempotencyKey: 'k-1' })
+    expect(sent[0]).toMatchObject({ method: verb.toUpperCase(), url, body, timeoutMs: 60000 })
+    expect(sent[0].headers['Content-Type']).toBe(body === undefined ? undefined : 'application/json')
+    expect(sent[0].headers['Idempotency-Key']).toBe('k-1')
+  })
+
+  it('should reject with the error of a request that could not be prepared, sending nothing', async () => {
+    const client = clientAnswering({ code: 200 })
+    const unreadable = new Error('storage unavailable')
+    vi.spyOn(storage, 'getStorageSync').mockImplementation(() => {
+      throw unreadable
+    })
+    const failure = await client.get('/x').catch((e: unknown) => e)
+    expect(failure).toBe(unreadable)
+    expect(isTransportFailure(failure)).toBe(false)
+    expect(sent).toHaveLength(0)
+  })
+
+  it('should hand its signal to the transport, so that a superseded request is cancelled quietly', async () => {
+    const controller = new AbortController()
+    const client = clientWith(
+      (request) =>
+        new Promise((_resolve, reject) =>
+          request.signal?.addEventListener('abort', () =>
+            reject(new TransportError('canceled', 'ERR_CANCELED')),
+          ),
+        ),
+    )
+    const superseded = client.get('/goods/smart', { page: 1 }, { signal: controller.signal }).catch((e) => e)
+    controller.abort()
+    expect(isTransportFailure(await superseded)).toBe(true)
+    expect(platformDoubles.toasts).toHaveLength(0)
+  })
+
   it('should send a bare text body as JSON text', async () => {
     await clientAnswering({ code: 200 }).post('/common/account/getVerfityCode', '13800138000')
-    expect(sent[0].data).toBe('"13800138000"')
+    expect(sent[0].body).toBe('"13800138000"')
   })
 })
 

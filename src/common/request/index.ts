@@ -1,11 +1,5 @@
-// RequestClient: one axios instance for every call of the server. It adds the `token` and `client` headers
-// and turns each answer code into one uniform reaction (see codes.ts).
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios'
+// RequestClient: one client over `fetch` for every call of the server. Its request handler adds the `token`
+// and `client` headers; its answer handler turns each answer code into one uniform reaction (see codes.ts).
 import { mConfig } from '../config'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -26,6 +20,16 @@ import {
 } from './codes'
 import { UserPaths } from './paths'
 import { NETWORK_FAILURE_TEXT, serverFaultText, tellOnce, withSlowSign } from './notice'
+import {
+  fetchTransport,
+  isCancelled,
+  joinUrl,
+  queryOf,
+  type Method,
+  type Transport,
+  type TransportAnswer,
+} from './transport'
+import { isSentAhead, takeAnswerSentAhead } from './sentAhead'
 
 export interface RequestOptions {
   /** 0 or false: leave the `token` header off */
@@ -35,12 +39,24 @@ export interface RequestOptions {
    * same on a retry of that action (see composables/useActionKey), so the server acts on it once.
    */
   idempotencyKey?: string
+  /** aborting it cancels the request, quietly: a newer request has superseded it */
+  signal?: AbortSignal
 }
 
 /** A public list passes `false`: it goes without the token, so a stale login never bounces the member. */
 export type RequestThirdArg = RequestOptions | boolean | undefined
 
 type Data = Record<string, unknown> | unknown[] | string | number | null | undefined
+
+/** One request as the request handler has prepared it. */
+interface Prepared {
+  method: Method
+  path: string
+  query: string
+  headers: Record<string, string>
+  body?: string
+  signal?: AbortSignal
+}
 
 function optionsOf(arg: RequestThirdArg): RequestOptions {
   if (arg === false) return { isToken: false }
@@ -56,22 +72,19 @@ function sendsToken(options: RequestOptions): boolean {
 export const PREFETCH_KEEP_MS = 5000
 
 interface Prefetched {
-  response: Promise<AxiosResponse>
+  answer: Promise<TransportAnswer>
   until: number
 }
 
 export class RequestClient {
-  readonly instance: AxiosInstance
+  readonly baseURL: string
+  /** the exchange itself; page tests put an in-process demo server here */
+  transport: Transport
   private readonly ahead = new Map<string, Prefetched>()
 
-  constructor(config: { baseURL?: string; adapter?: AxiosAdapter } = {}) {
-    this.instance = axios.create({
-      baseURL: config.baseURL ?? mConfig.baseUrl,
-      timeout: networkTimeout.request,
-      adapter: config.adapter,
-      // every answer with a body is judged by its envelope code, whatever the HTTP status
-      validateStatus: () => true,
-    })
+  constructor(config: { baseURL?: string; transport?: Transport } = {}) {
+    this.baseURL = config.baseURL ?? mConfig.baseUrl
+    this.transport = config.transport ?? fetchTransport
   }
 
   get<T = any>(
@@ -79,7 +92,7 @@ export class RequestClient {
     data?: Data,
     options?: RequestThirdArg,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    return this.send<T>({ method: 'GET', url: path, params: data ?? undefined }, optionsOf(options))
+    return this.send<T>('GET', path, data, optionsOf(options))
   }
 
   post<T = any>(
@@ -87,7 +100,7 @@ export class RequestClient {
     data?: Data,
     options?: RequestThirdArg,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    return this.send<T>({ method: 'POST', url: path, data: bodyOf(data) }, optionsOf(options))
+    return this.send<T>('POST', path, data, optionsOf(options))
   }
 
   put<T = any>(
@@ -95,7 +108,7 @@ export class RequestClient {
     data?: Data,
     options?: RequestThirdArg,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    return this.send<T>({ method: 'PUT', url: path, data: bodyOf(data) }, optionsOf(options))
+    return this.send<T>('PUT', path, data, optionsOf(options))
   }
 
   delete<T = any>(
@@ -103,7 +116,7 @@ export class RequestClient {
     data?: Data,
     options?: RequestThirdArg,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    return this.send<T>({ method: 'DELETE', url: path, data: bodyOf(data) }, optionsOf(options))
+    return this.send<T>('DELETE', path, data, optionsOf(options))
   }
 
   /**
@@ -112,66 +125,87 @@ export class RequestClient {
    * within PREFETCH_KEEP_MS and judges its code then, as if it had sent the request itself.
    */
   prefetch(path: string, data?: Data, options?: RequestThirdArg): void {
-    const config: AxiosRequestConfig = { method: 'GET', url: path, params: data ?? undefined }
-    const headers = headersOf(config, optionsOf(options))
-    const key = prefetchKey(config, headers)
+    const request = prepare('GET', path, data, optionsOf(options))
+    const key = requestKey(request)
     if (this.ahead.has(key)) return
-    const response = this.instance.request({ ...config, headers })
+    // the document sent it already; the page's call takes that answer
+    if (isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers)) return
+    const answer = this.exchange(request)
     // a failure belongs to the page that takes the answer, or to nobody
-    response.catch(() => undefined)
-    this.ahead.set(key, { response, until: Date.now() + PREFETCH_KEEP_MS })
+    answer.catch(() => undefined)
+    this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS })
   }
 
-  private takePrefetched(key: string): Promise<AxiosResponse> | undefined {
+  private takePrefetched(key: string): Promise<TransportAnswer> | undefined {
     const now = Date.now()
     for (const [k, entry] of this.ahead) if (entry.until < now) this.ahead.delete(k)
     const entry = this.ahead.get(key)
     this.ahead.delete(key)
-    return entry?.response
+    return entry?.answer
+  }
+
+  private exchange(request: Prepared): Promise<TransportAnswer> {
+    return this.transport({
+      method: request.method,
+      url: joinUrl(this.baseURL, request.path, request.query),
+      headers: request.headers,
+      body: request.body,
+      timeoutMs: networkTimeout.request,
+      signal: request.signal,
+    })
   }
 
   private async send<T>(
-    config: AxiosRequestConfig,
+    method: Method,
+    path: string,
+    data: Data,
     options: RequestOptions,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    const headers = headersOf(config, options)
+    // the request handler; a failure here rejects the call with that error
+    const request = prepare(method, path, data, options)
     const ahead =
-      config.method === 'GET' && this.ahead.size
-        ? this.takePrefetched(prefetchKey(config, headers))
+      method === 'GET'
+        ? ((this.ahead.size ? this.takePrefetched(requestKey(request)) : undefined) ??
+          takeAnswerSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers))
         : undefined
-    const response = await withSlowSign(ahead ?? this.instance.request({ ...config, headers })).catch(
-      (err: unknown) => {
-        // the member learns of it here, once; the page only has to stay ready for another try
-        if (!axios.isCancel(err)) tellOnce(NETWORK_FAILURE_TEXT)
-        throw transportError(err)
-      },
-    )
-    const body = parseBody(response.data)
+    const answer = await withSlowSign(ahead ?? this.exchange(request)).catch((err: unknown) => {
+      // the member learns of it here, once; the page only has to stay ready for another try
+      if (!isCancelled(err)) tellOnce(NETWORK_FAILURE_TEXT)
+      throw transportError(err)
+    })
+    // the answer handler
+    const body = parseBody(answer.text)
     if (!body) {
-      tellOnce(serverFaultText(response.status))
-      throw transportError(new Error(`request:fail ${response.status} ${config.url ?? ''}`))
+      tellOnce(serverFaultText(answer.status))
+      throw transportError(new Error(`request:fail ${answer.status} ${path}`))
     }
-    return handleAnswer<T>(body, String(config.url ?? ''))
+    return handleAnswer<T>(body, path)
   }
 }
 
-function headersOf(config: AxiosRequestConfig, options: RequestOptions): Record<string, string> {
+/** The request handler: headers, query and body of one call. */
+function prepare(method: Method, path: string, data: Data, options: RequestOptions): Prepared {
   const headers: Record<string, string> = { client: 'app' }
   if (sendsToken(options)) {
     const token = getStorageSync<string>('token')
     headers.token = typeof token === 'string' ? token : String(token ?? '')
   }
-  if (config.data !== undefined) headers['Content-Type'] = 'application/json'
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey
-  return headers
+  const request: Prepared = { method, path, query: '', headers, signal: options.signal }
+  if (method === 'GET') {
+    request.query = data && typeof data === 'object' && !Array.isArray(data) ? queryOf(data as never) : ''
+  } else if (data !== undefined) {
+    // a bare text travels as a JSON text ("13800000000"), like every other body
+    request.body = JSON.stringify(data)
+    headers['Content-Type'] = 'application/json'
+  }
+  return request
 }
 
 /** Path, parameters (in any order) and token: what makes two GETs the same request. */
-function prefetchKey(config: AxiosRequestConfig, headers: Record<string, string>): string {
-  const params = Object.entries((config.params ?? {}) as Record<string, unknown>).sort(([a], [b]) =>
-    a < b ? -1 : 1,
-  )
-  return JSON.stringify([config.url, params, headers.token ?? null])
+function requestKey(request: Prepared): string {
+  const params = [...new URLSearchParams(request.query)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify([request.path, params, request.headers.token ?? null])
 }
 
 /**
@@ -200,20 +234,12 @@ export function isTransportFailure(err: unknown): boolean {
   return err instanceof Error && (err as { transport?: unknown }).transport === true
 }
 
-function bodyOf(data: Data): unknown {
-  // a bare text travels as a JSON text ("13800000000"), like every other body
-  if (data === undefined) return undefined
-  return JSON.stringify(data)
-}
-
-function parseBody(data: unknown): ResponseEnvelope | null {
-  let body = data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return null
-    }
+function parseBody(text: string): ResponseEnvelope | null {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return null
   }
   if (!body || typeof body !== 'object' || typeof (body as ResponseEnvelope).code !== 'number') return null
   return body as ResponseEnvelope

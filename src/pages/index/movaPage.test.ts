@@ -47,6 +47,17 @@ describe('home tab', () => {
     expect(sent(app, '/category/home/recommend')[0].headers.token).toBeTruthy()
   })
 
+  it('should draw the sections top to bottom, none before the answer of every section above it', async () => {
+    const demo = createDemoApp({ testControls: true })
+    demo.force({ path: '/groupbuy/activitygoods/will-you-spell', delayMs: 400, times: 1 })
+    t = await openApp('/pages/index/movaPage', { demo })
+    const titles = () => [...t!.page().querySelectorAll('.section-title')].map((e) => e.textContent?.trim())
+    expect(titles()).toEqual(['Pelmora专区', '热门推荐', '限时秒杀'])
+    await new Promise((r) => setTimeout(r, 500))
+    await t.settle()
+    expect(titles()).toEqual(['Pelmora专区', '热门推荐', '限时秒杀', '拼团购', '每周上新', '猜你喜欢'])
+  })
+
   it('should show the fifth and sixth categories in the shortcut row', async () => {
     const app = await open()
     const shortcuts = [...app.page().querySelectorAll('.shortcut-row .cate-item')].map((e) =>

@@ -93,7 +93,7 @@ describe('order list page', () => {
   })
 
   it('should count every open pay order down from one page tick', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await open('?keys=0')
     const clocks = () => cards('.pay-card__countdown').map((el) => el.textContent?.trim())
     expect(clocks()).toEqual(['支付剩余 00:25:00', '支付剩余 00:10:00'])
