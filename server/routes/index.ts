@@ -25,6 +25,8 @@ import * as transfers from './transfers'
 import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
+import * as messages from './messages'
+import * as content from './content'
 
 export interface RouteModule {
   name: string
@@ -64,4 +66,6 @@ export const routeModules: RouteModule[] = [
   { name: 'bank-accounts', register: bankAccounts.register },
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
+  { name: 'messages', register: messages.register },
+  { name: 'content', register: content.register },
 ]

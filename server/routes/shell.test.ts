@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { paginate } from '../lib/envelope'
 import { pictureUrl } from '../lib/pictures'
-import { MAX_UPLOAD_BYTES } from './shell'
+import { MAX_UPLOAD_BYTES, MAX_VIDEO_BYTES } from './shell'
 
 const api = (path: string) => `/brelo/api${path}`
 const getJson = async (app: ReturnType<typeof createDemoApp>, path: string) =>
@@ -68,10 +68,19 @@ describe('image upload', () => {
     expect((await app.request(api('/files/1.png'))).status).toBe(404)
   })
 
+  it('should keep a video of the composer under its own limit', async () => {
+    const res = await createDemoApp().request(
+      api('/sys/oss/upload'),
+      uploadForm('video/mp4', MAX_UPLOAD_BYTES + 1),
+    )
+    expect((await res.json()).data.url).toMatch(/\/files\/\d{19}\.mp4$/)
+  })
+
   it.each([
     ['a text file', 'text/plain', 10, 400, '只能上传图片'],
     ['an SVG picture', 'image/svg+xml', 10, 400, '只能上传图片'],
     ['a picture over 10 MB', 'image/jpeg', MAX_UPLOAD_BYTES + 1, 413, '图片不能超过10M'],
+    ['a video over 50 MB', 'video/mp4', MAX_VIDEO_BYTES + 1, 413, '视频不能超过50M'],
   ])('should refuse %s', async (_name, type, size, status, msg) => {
     const res = await createDemoApp().request(api('/sys/oss/upload'), uploadForm(type, size))
     expect(res.status).toBe(status)
