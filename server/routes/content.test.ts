@@ -107,7 +107,7 @@ describe('community posts', () => {
     [{ cover: 'javascript:alert(1)' }, '请上传封面图'],
     [{ content: '字'.repeat(101) }, '简介最多100个字'],
     [{ images: Array(11).fill(COVER) }, '最多上传10张图片'],
-    [{ images: ['https://elsewhere.example.com/x.png'] }, '最多上传10张图片'],
+    [{ images: ['javascript:alert(1)'] }, '最多上传10张图片'],
     [{ type: 1, media_address: '' }, '请上传视频'],
     [{ goods_ids: ['no-such-goods'] }, '一次最多添加6件商品'],
     [{ topic_ids: ['no-such-topic'] }, '一次最多2个话题'],

@@ -32,7 +32,8 @@ export const POST_INTRO_MAX = 100
 export const POST_IMAGES_MAX = 10
 export const POST_GOODS_MAX = 6
 export const POST_TOPICS_MAX = 2
-const UPLOADED = /^(https?:\/\/[^/\s]+)?\/brelo\/api\/files\/\d+\.[a-z0-9]+$/
+/** a file address of the upload: a web address or a path of this server */
+const UPLOADED = /^(https?:\/\/|\/)[^\s"'<>]{1,500}$/
 
 interface StoredNews extends NewsItem {
   content: string

@@ -95,3 +95,9 @@ export interface PostRelease {
   goods_ids: Id[]
   topic_ids: Id[]
 }
+
+/** A column of the waterfall of posts. */
+export interface PostColumn {
+  id: number
+  list: PostCard[]
+}
