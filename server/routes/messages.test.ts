@@ -42,6 +42,9 @@ describe('message centre', () => {
     const page = await listOf()
     expect(page.totalCount).toBe(listBefore.totalCount + 1)
     expect(page.list[0].message_body).toMatchObject({ logistics_status: 0, order_id: order.id })
+    // newest first, whatever order the shipments were written in
+    const times = page.list.map((m: { create_time: string }) => m.create_time)
+    expect(times).toEqual([...times].sort().reverse())
     expect(JSON.parse(page.list[0].msg)).toMatchObject({ logistics_status: 0 })
 
     expect((await s.api('POST', '/private/message/read-type/2')).code).toBe(200)

@@ -26,6 +26,10 @@ function categoryOf(c: Context<DemoEnv>): number | undefined {
   return /^\d$/.test(text) && (CATEGORIES as readonly number[]).includes(n) ? n : undefined
 }
 
+/** Newest first by their time; messages of the same second keep the order they were written in. */
+const newestFirst = (list: StoredMessage[]) =>
+  [...list].sort((a, b) => b.create_time.localeCompare(a.create_time))
+
 const row = (m: StoredMessage): PrivateMessage => ({
   id: m.id,
   create_time: m.create_time,
@@ -38,7 +42,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/private/message/unread-info', (c) => {
     const mine = messagesOf(withSeededMessages(c.get('state')), requireMember(c))
     const list = CATEGORIES.map<UnreadSummary>((category) => {
-      const of = mine.filter((m) => m.category === category)
+      const of = newestFirst(mine.filter((m) => m.category === category))
       return {
         num: of.filter((m) => !m.read).length,
         time: of[0]?.create_time ?? '',
@@ -53,7 +57,9 @@ export function register(api: Hono<DemoEnv>): void {
     const category = categoryOf(c)
     if (category === undefined) return fail(c, 500, '消息类型有误')
     const { page, limit } = readPaging(c)
-    const of = messagesOf(withSeededMessages(c.get('state')), memberId).filter((m) => m.category === category)
+    const of = newestFirst(
+      messagesOf(withSeededMessages(c.get('state')), memberId).filter((m) => m.category === category),
+    )
     return ok(c, { page: paginate(of.map(row), page, limit) })
   })
 
