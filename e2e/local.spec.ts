@@ -1,50 +1,13 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { GUANGGU, PNG as png, host, phoneOf, signIn } from './phone'
 
-const API = '/brelo/api'
 const MERCHANT = '13800138000'
 const MEMBER = '13912345678'
-// beside the Optics Valley square in Wuhan, as a phone's browser reports it (WGS-84)
-const GUANGGU = { latitude: 30.5083, longitude: 114.392 }
-
-interface Session {
-  token: string
-  personal: Record<string, string>
-}
-
-async function signIn(request: APIRequestContext, mobile: string): Promise<Session> {
-  const res = await request.post(`${API}/__test/sign-in`, { data: { mobile } })
-  return (await res.json()).data as Session
-}
-
-async function phoneOf(browser: Browser, session?: Session): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    geolocation: GUANGGU,
-    permissions: ['geolocation'],
-  })
-  if (session) {
-    await context.addInitScript((s) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('pelmora:token', JSON.stringify(s.token))
-      localStorage.setItem('pelmora:personal', JSON.stringify(s.personal))
-    }, session)
-  }
-  return context.newPage()
-}
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test('with a granted position the 同城商家 tab names the district and lists the nearest shops, down to a goods', async ({
   browser,
 }) => {
-  const phone = await phoneOf(browser)
+  const phone = await phoneOf(browser, undefined, GUANGGU)
   await phone.goto('/#/pages/index/city')
   const city = host(phone, 'pages/index/city')
   await expect(city.locator('.city__place-name')).toHaveText('洪山区')

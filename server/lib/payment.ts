@@ -9,6 +9,7 @@ import { slice } from './slice'
 import { markPaid, payable } from './orders'
 import { addMessage } from './messages'
 import { formatTime } from './time'
+import { activityPayRefusal } from './activity'
 
 export const PAY_MODE = { balance: 0, wechat: 1, alipay: 2, voucher: 19 } as const
 export const VOUCHER_ONLY = '仅支持兑换券兑换'
@@ -41,6 +42,8 @@ function open(state: DemoState, memberId: string, id: string, channel: 'voucher'
   const t = payTermsOf(state, check.value.id)
   if (channel === 'other' && t.voucherOnly) return { ok: false as const, msg: VOUCHER_ONLY }
   if (channel === 'voucher' && !t.voucherOnly) return { ok: false as const, msg: '该订单不支持兑换券支付' }
+  const refused = activityPayRefusal(state, check.value.id)
+  if (refused) return { ok: false as const, msg: refused }
   return { ok: true as const, payOrder: check.value, terms: t }
 }
 
@@ -189,6 +192,8 @@ export function settleChannelOrder(state: DemoState, memberId: string, key: stri
   }
   const t = payTermsOf(state, order.payOrderId)
   if (new Big(findMember(state, memberId)!.integral || 0).lt(t.points)) return { ok: false, msg: 'QOVA不足' }
+  const refused = activityPayRefusal(state, order.payOrderId)
+  if (refused) return { ok: false, msg: refused }
   const paid = markPaid(state, order.payOrderId, order.payMode, memberId)
   if (!paid.ok) return paid
   channelOrders(state).delete(key)

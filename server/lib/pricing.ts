@@ -6,7 +6,6 @@ import type { DemoState } from '../state'
 import type { OrderPreview, PreviewLine, ShopOrderPreview } from '../../src/types/checkout'
 import { findMember } from './members'
 import { hashText } from './hash'
-import { slice } from './slice'
 import { addressOf, preferredAddress, toReceipt, type StoredAddress } from './addresses'
 import {
   firstOrderDiscount,
@@ -17,6 +16,10 @@ import {
   type CatalogueShop,
 } from './catalogue'
 import { ordersOf } from './orders'
+import { activityTerms, type ActivityTerms } from './activity'
+import { couponsOf, type MemberCoupon } from './coupons'
+
+export { couponsOf, type MemberCoupon }
 
 export const MAX_SHOP_ORDERS = 9
 export const FREE_FREIGHT_FROM = new Big('99')
@@ -31,41 +34,14 @@ export const PELMORA_ZONE = 1
 export const EXCHANGE_CATEGORY_ID = 122
 export const WELFARE_ZONE = 3
 
-export interface MemberCoupon {
-  my_coupon_id: string
-  member_id: string
-  coupon_name: string
-  full: string
-  value: string
-  used: boolean
-}
-
-/** Every member holds one platform coupon on a fresh server. */
-export function couponsOf(state: DemoState, memberId: string): MemberCoupon[] {
-  const all = slice(state, 'checkout.coupons', () => new Map<string, MemberCoupon[]>())
-  let mine = all.get(memberId)
-  if (!mine) {
-    mine = [
-      {
-        my_coupon_id: state.nextId('53'),
-        member_id: memberId,
-        coupon_name: '平台满100减5',
-        full: '100.00',
-        value: '5.00',
-        used: false,
-      },
-    ]
-    all.set(memberId, mine)
-  }
-  return mine
-}
-
 export interface PricedLine {
   goods: CatalogueGoods
   sku_hash_code: string
   num: number
   user_cart_id: string
   view: PreviewLine
+  /** the activity combination of an activity order */
+  activity_goods_id?: string
 }
 
 export interface PricedShop {
@@ -86,6 +62,8 @@ export interface Pricing {
   crossBorder: boolean
   voucherOnly: boolean
   shipmentMode: 0 | 1
+  /** flash-sale and group-buy orders: what the activity grants */
+  activity?: ActivityTerms
 }
 
 export type PricingResult = { ok: true; pricing: Pricing } | { ok: false; msg: string }
@@ -120,12 +98,16 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
   const shopOrders = body.shop_orders
   if (!Array.isArray(shopOrders) || shopOrders.length === 0) return { ok: false, msg: '请选择需要购买的商品' }
   if (shopOrders.length > MAX_SHOP_ORDERS) return { ok: false, msg: '一次最多结算9家店铺的商品' }
-  if (Number(body.marketing_type ?? 0) !== 0) return { ok: false, msg: '该订单请在活动页面结算' }
+  const checked = activityTerms(state, memberId, body)
+  if (!checked.ok) return checked
+  const activity = checked.terms
   const shipmentMode = Number(body.shipment_mode ?? 0)
   if (shipmentMode !== 0 && shipmentMode !== 1) return { ok: false, msg: '配送方式有误' }
 
   const shops: PricedShop[] = []
   const allGoods: CatalogueGoods[] = []
+  const goodsUnits = new Map<string, number>()
+  const skuUnits = new Map<string, number>()
   for (const raw of shopOrders) {
     if (!isObject(raw) || !Array.isArray(raw.items) || raw.items.length === 0)
       return { ok: false, msg: '请选择需要购买的商品' }
@@ -133,6 +115,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
     if (!shop) return { ok: false, msg: '店铺不存在' }
     const lines: PricedLine[] = []
     let goodsAmount = new Big(0)
+    let activityDiscount = new Big(0)
     let consumption = new Big(0)
     let pieces = 0
     for (const item of raw.items) {
@@ -146,10 +129,18 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
       if (!sku) return { ok: false, msg: '商品规格已失效' }
       const num = Number(item.num)
       if (!Number.isInteger(num) || num < 1) return { ok: false, msg: '购买数量有误' }
-      if (goods.limit_buy_num > 0 && num > goods.limit_buy_num)
+      // the same goods or spec may come as several lines: the limit and the stock hold for the whole order
+      const ofGoods = (goodsUnits.get(goods.id) ?? 0) + num
+      const skuKey = `${goods.id}|${sku.sku_hash_code}`
+      const ofSku = (skuUnits.get(skuKey) ?? 0) + num
+      goodsUnits.set(goods.id, ofGoods)
+      skuUnits.set(skuKey, ofSku)
+      if (!activity && goods.limit_buy_num > 0 && ofGoods > goods.limit_buy_num)
         return { ok: false, msg: `${goods.title}限购${goods.limit_buy_num}件` }
-      if (sku.stock < num) return { ok: false, msg: `${goods.title}库存只有${sku.stock}件` }
+      if (sku.stock < ofSku) return { ok: false, msg: `${goods.title}库存只有${sku.stock}件` }
       goodsAmount = goodsAmount.plus(new Big(sku.sale_price).times(num))
+      const unitPrice = activity ? activity.price : sku.sale_price
+      activityDiscount = activityDiscount.plus(new Big(sku.sale_price).minus(unitPrice).times(num))
       consumption = consumption.plus(new Big(goods.consumption_value).times(num))
       pieces += num
       allGoods.push(goods)
@@ -162,20 +153,21 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
           goods_id: goods.id,
           goods_cover: sku.cover ?? goods.cover,
           goods_title: goods.title,
-          sale_price: sku.sale_price,
-          market_price: sku.market_price,
+          sale_price: unitPrice,
+          market_price: activity ? sku.sale_price : sku.market_price,
           sku_set_name: sku.sku_set_name,
           num,
         },
+        ...(activity ? { activity_goods_id: activity.combination.activity_goods_id } : {}),
       })
     }
     const offer = firstOrderDiscount(shop)
     const firstOrder =
       offer.is_use === 1 &&
       !ordersOf(state, memberId).some((o) => o.shop_id === shop.id) &&
-      goodsAmount.gte(offer.full)
+      goodsAmount.minus(activityDiscount).gte(offer.full)
     const reduced = firstOrder ? new Big(offer.reduction) : new Big(0)
-    const afterFirst = goodsAmount.minus(reduced)
+    const afterFirst = goodsAmount.minus(activityDiscount).minus(reduced)
     const freight = shipmentMode === 1 || afterFirst.gte(FREE_FREIGHT_FROM) ? new Big(0) : FREIGHT
     const tax = lines.some((l) => l.goods.third && CROSS_BORDER_TRADES.has(l.goods.trade_type_id))
       ? afterFirst.times(CROSS_BORDER_TAX).round(2, Big.roundHalfUp)
@@ -195,7 +187,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
         goods_num: pieces,
         user_remark: typeof raw.user_remark === 'string' ? raw.user_remark.slice(0, 80) : '',
         original_goods_amount: money(goodsAmount),
-        discount_amount: '0.00',
+        discount_amount: money(activityDiscount),
         first_order_activity: firstOrder ? { full: offer.full, reduction: offer.reduction } : null,
         first_order_reduced: money(reduced),
         total_freight: money(freight.plus(tax)),
@@ -264,6 +256,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
       crossBorder,
       voucherOnly,
       shipmentMode: shipmentMode as 0 | 1,
+      activity,
       preview: {
         total_money: money(total),
         random_reduction: money(random),
@@ -288,7 +281,7 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
               customer_service_phone: selfTakeShop.customer_service_phone,
             }
           : null,
-        marketing_type: 0,
+        marketing_type: activity?.marketing_type ?? 0,
         area_feature: areaFeature,
         total_amount_dec_shop_coupon: money(
           shops.reduce((s, x) => s.plus(x.preview.total_amount), new Big(0)),

@@ -26,10 +26,11 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/marketing/seckillActivityGoods/flash-sale', (c) => {
     const state = c.get('state')
     const slot = flashSlot(state, 0)
+    const shopId = c.req.query('shop_id')
     const list =
       slot.active_state === 1
         ? activitiesOfKind(state, 'seckill')
-            .filter((a) => a.slot === 0)
+            .filter((a) => a.slot === 0 && (!shopId || a.shop_id === shopId))
             .slice(0, limitOf(c.req.query('limit'), 10))
             .map((a) => flashSaleItem(state, a))
         : []
@@ -38,8 +39,9 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/groupbuy/activitygoods/will-you-spell', (c) => {
     const state = c.get('state')
+    const shopId = c.req.query('shop_id')
     const list = activitiesOfKind(state, 'groupbuy')
-      .filter((a) => activityState(state, a) === 1)
+      .filter((a) => activityState(state, a) === 1 && (!shopId || a.shop_id === shopId))
       .slice(0, limitOf(c.req.query('limit'), 10))
       .map((a) => groupBuyItem(state, a))
     return ok(c, { list })

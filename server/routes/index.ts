@@ -17,6 +17,8 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as goodsKinds from './goodsKinds'
+import * as activity from './activity'
 import * as welfareCare from './welfareCare'
 import * as ledgers from './ledgers'
 import * as topUp from './topUp'
@@ -25,6 +27,7 @@ import * as transfers from './transfers'
 import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
+import * as promotion from './promotion'
 import * as messages from './messages'
 import * as content from './content'
 
@@ -54,6 +57,7 @@ export const routeModules: RouteModule[] = [
   { name: 'checkout', register: checkout.register },
   { name: 'orders', register: orders.register, registerTestControls: orders.registerTestControls },
   { name: 'mine', register: mine.register },
+  { name: 'activity', register: activity.register, registerTestControls: activity.registerTestControls },
   {
     name: 'welfare-care',
     register: welfareCare.register,
@@ -66,6 +70,12 @@ export const routeModules: RouteModule[] = [
   { name: 'bank-accounts', register: bankAccounts.register },
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
+  { name: 'promotion', register: promotion.register, registerTestControls: promotion.registerTestControls },
+  {
+    name: 'goods-kinds',
+    register: goodsKinds.register,
+    registerTestControls: goodsKinds.registerTestControls,
+  },
   { name: 'messages', register: messages.register },
   { name: 'content', register: content.register },
 ]

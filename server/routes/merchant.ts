@@ -190,7 +190,12 @@ function ownOrder(c: Context<DemoEnv>, memberId: string, order: OfflineOrder | u
   return allianceShopOf(c.get('state'), memberId)?.id === order.shop_id
 }
 
-const newestFirst = (rows: OfflineOrder[]) => [...rows].reverse()
+/** Newest report first; orders of one second keep the order they were reported in, newest first. */
+const newestFirst = (rows: OfflineOrder[]) =>
+  rows
+    .map((o, i) => [o, i] as const)
+    .sort(([a, i], [b, j]) => b.create_time.localeCompare(a.create_time) || j - i)
+    .map(([o]) => o)
 
 export function register(api: Hono<DemoEnv>): void {
   api.get('/qdr/shopapply/shopApplyInfo', (c) => {

@@ -4,8 +4,10 @@ import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
-import { shopById } from '../lib/catalogue'
-import { findOrder, findRightsOrder } from '../lib/orders'
+import { goodsByKey, shopById } from '../lib/catalogue'
+import { findMemberByMobile } from '../lib/members'
+import { payByBalance } from '../lib/payment'
+import { createPayOrder, findOrder, findRightsOrder, receiveOrder, shipOrder } from '../lib/orders'
 import {
   OUTSIDE_REASONS,
   RETURN_COMPANIES,
@@ -149,8 +151,62 @@ export function register(api: Hono<DemoEnv>): void {
 
 const STEPS: MerchantStep[] = ['agree', 'refuse', 'receive', 'refund']
 
-/** POST /__test/rights-step {rightsId, step, reason?}: the merchant agrees, refuses, receives or refunds. */
+/**
+ * POST /__test/rights-step {rightsId, step, reason?}: the merchant agrees, refuses, receives or refunds.
+ * POST /__test/delivered-order {mobile}: a member's own delivered order, bought and paid by balance, so an
+ * after-sales road starts from an order no other road touches.
+ */
 export function registerTestControls(api: Hono<DemoEnv>): void {
+  api.post('/__test/delivered-order', async (c) => {
+    const state = c.get('state')
+    const body = await jsonBody(c)
+    const member = findMemberByMobile(state, textOf(body.mobile))
+    const goods = goodsByKey(state, 'honey')
+    const shop = goods && shopById(state, goods.shop_id)
+    if (!member || !goods || !shop) return fail(c, 400, 'no member with that mobile', 400)
+    const sku = goods.skus[0]
+    const payOrder = createPayOrder(state, {
+      memberId: member.id,
+      area_feature: 0,
+      receipt: {
+        id: '0',
+        receiver: member.nickname,
+        mobile: member.mobile,
+        province_name: '浙江省',
+        city_name: '杭州市',
+        area_name: '西湖区',
+        address: '文三路100号',
+      },
+      orders: [
+        {
+          shop: {
+            id: String(shop.id),
+            shop_name: shop.shop_name,
+            platform_shop: shop.platform_shop,
+            city_name: shop.city_name,
+          },
+          lines: [
+            {
+              goods_id: goods.id,
+              sku_hash_code: sku.sku_hash_code,
+              sku_set_name: sku.sku_set_name,
+              goods_title: goods.title,
+              goods_cover: goods.cover,
+              sale_price: sku.sale_price,
+              num: 2,
+            },
+          ],
+        },
+      ],
+    })
+    const paid = payByBalance(state, member.id, payOrder.id)
+    if (!paid.ok) return fail(c, 500, paid.msg)
+    const orderId = payOrder.orders[0].id
+    const shipped = shipOrder(state, orderId)
+    const received = shipped.ok ? receiveOrder(state, orderId, member.id) : shipped
+    return received.ok ? ok(c, { data: received.value }) : fail(c, 500, received.msg)
+  })
+
   api.post('/__test/rights-step', async (c) => {
     const body = await jsonBody(c)
     const step = body.step as MerchantStep

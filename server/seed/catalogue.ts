@@ -708,7 +708,7 @@ export const goodsSeeds: GoodsSeed[] = [
     market: '29.90',
     stock: 5000,
     age: 19,
-    detail: ['每位会员限领一次，运费自理。'],
+    detail: ['每位会员限领一次，包邮到家。'],
     keywords: ['口罩', '公益'],
   },
   {
@@ -920,12 +920,53 @@ export const goodsSeeds: GoodsSeed[] = [
     detail: ['100%桑蚕长丝填充。'],
     keywords: ['蚕丝被', '家纺'],
   },
+  // more points goods for the QOVA mall, one of them exchanged out
+  {
+    key: 'pointsTowel',
+    title: '长绒棉浴巾毛巾礼盒 QOVA兑换',
+    kind: 'points',
+    shop: 'self',
+    category: 118,
+    area_feature: 0,
+    platform_store: true,
+    trade_type_id: 3,
+    consumption_value: '0.00',
+    sold: 1204,
+    specs: [['颜色', ['米白', '浅灰']]],
+    price: '0.00',
+    market: '89.00',
+    points: '36.50000000',
+    stock: 120,
+    age: 24,
+    detail: ['新疆长绒棉，柔软吸水。'],
+    keywords: ['浴巾礼盒'],
+  },
+  {
+    key: 'pointsKettle',
+    title: '智能恒温电水壶 1.7L QOVA兑换',
+    kind: 'points',
+    shop: 'self',
+    category: 118,
+    area_feature: 0,
+    platform_store: true,
+    trade_type_id: 3,
+    consumption_value: '0.00',
+    sold: 300,
+    specs: [['颜色', ['白色']]],
+    price: '0.00',
+    market: '199.00',
+    points: '150.00000000',
+    stock: 0,
+    age: 25,
+    detail: ['六档恒温，304不锈钢内胆。'],
+    keywords: ['恒温水壶'],
+  },
 ]
 
 export interface FlashSaleSeed {
   goods: string
-  /** the slot, relative to the running one: 0 running, 1 next, -1 the one before */
-  slot: -1 | 0 | 1
+  /** the two-hour slot, relative to the running one: 0 running, 1 next, -1 the one before */
+  slot: number
   /** the flash price of the cheapest combination; other combinations keep their difference */
   price: string
   stock: number
@@ -947,6 +988,11 @@ export const flashSaleSeeds: FlashSaleSeed[] = [
   { goods: 'longjing', slot: 1, price: '128.00', stock: 50, sold: 0, limit: 1 },
   { goods: 'charger', slot: 1, price: '69.00', stock: 100, sold: 0, limit: 2 },
   { goods: 'oil', slot: -1, price: '59.00', stock: 40, sold: 40, limit: 1 },
+  // later slots of the day
+  { goods: 'blacktea', slot: 2, price: '59.00', stock: 60, sold: 0, limit: 2 },
+  { goods: 'quilt', slot: 3, price: '199.00', stock: 20, sold: 0, limit: 1 },
+  { goods: 'storage', slot: 4, price: '29.90', stock: 80, sold: 0, limit: 0 },
+  { goods: 'shampoo', slot: 5, price: '29.90', stock: 100, sold: 0, limit: 3 },
 ]
 
 export interface GroupBuySeed {
@@ -958,6 +1004,8 @@ export interface GroupBuySeed {
   limit: number
   /** open teams: leader nickname, members joined so far (leader included), hours left */
   teams: [leader: string, joined: number, hoursLeft: number][]
+  /** days from now to the start and the end of the activity (running from two days ago for ten days) */
+  days?: [start: number, end: number]
 }
 
 export const groupBuySeeds: GroupBuySeed[] = [
@@ -984,6 +1032,8 @@ export const groupBuySeeds: GroupBuySeed[] = [
     limit: 0,
     teams: [['李沐阳', 3, 12]],
   },
+  { goods: 'honey', price: '32.00', people: 3, stock: 90, sold: 0, limit: 2, teams: [], days: [1, 8] },
+  { goods: 'rice', price: '42.00', people: 2, stock: 50, sold: 120, limit: 2, teams: [], days: [-9, -1] },
 ]
 
 /** Banners of the home tab: [target kind, goods key or in-app path, title]. */

@@ -12,6 +12,7 @@ import {
   finishOrder,
   markPaid,
   merchantClosePayOrder,
+  orderStore,
   receiveOrder,
   setRightsState,
   shipOrder,
@@ -19,7 +20,7 @@ import {
   type NewShopOrder,
 } from '../lib/orders'
 import type { Order, OrderShop, PayOrder, ReceiptAddress } from '../../src/types/order'
-import { RightsOperateStatus, RightsType } from '../../src/types/order'
+import { RightsOperateStatus, RightsType, TransactionStatus } from '../../src/types/order'
 
 /** Where the seeded members' past orders went, by mobile (their address books start empty). */
 const pastReceipts: Record<string, ReceiptAddress[]> = {
@@ -257,6 +258,29 @@ export function seedOrders(state: DemoState): void {
       RightsOperateStatus.Refused,
     ])
     rights(receivedOrder(20 * DAY, [part([['cherry', 1]])]), RightsType.RefundOnly, 17 * DAY)
+    const returned = [
+      RightsOperateStatus.Agreed,
+      RightsOperateStatus.BuyerShipped,
+      RightsOperateStatus.MerchantReceived,
+    ]
+    rights(receivedOrder(21 * DAY, [part([['storage', 1]])]), RightsType.ReturnAndRefund, 18 * DAY, returned)
+    rights(receivedOrder(22 * DAY, [part([['honey', 1]])]), RightsType.ReturnAndRefund, 19 * DAY, [
+      ...returned,
+      RightsOperateStatus.Refunding,
+    ])
+    rights(receivedOrder(23 * DAY, [part([['oil', 1]])]), RightsType.ReturnAndRefund, 20 * DAY, [
+      RightsOperateStatus.Agreed,
+      RightsOperateStatus.AutoClosed,
+    ])
+    rights(receivedOrder(24 * DAY, [part([['rice', 1]])]), RightsType.RefundOnly, 21 * DAY, [
+      RightsOperateStatus.Withdrawn,
+    ])
+
+    // received long ago and past its evaluation: received, with nothing more to do
+    const settled = receivedOrder(40 * DAY, [part([['coffee', 1]])])
+    const stored = orderStore(state).orders.get(settled.id)!
+    stored.transaction_status = TransactionStatus.Received
+    for (const l of stored.child_order_list) l.transaction_status = TransactionStatus.Received
   }
   // the shipments of this history wrote their messages as they went; the members have read them long since
   for (const id of byMobile.values())

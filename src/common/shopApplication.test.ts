@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  auditStatusText,
   emptyShopApplication,
   ratioProblem,
   splitPictures,
@@ -71,5 +72,15 @@ describe('merchant application rules', () => {
     expect(splitTimes('09:00-21:30')).toEqual(['09:00', '21:30'])
     expect(splitTimes('09:00-21:00-x')).toEqual(['09:00', '21:00'])
     expect(splitTimes('')).toEqual(['', ''])
+  })
+
+  it.each([
+    [0, '审核中'],
+    [1, '审核通过'],
+    [2, '审核未通过'],
+    [null, '未提交申请'],
+    [undefined, '未提交申请'],
+  ])('should name the review state %s %s', (status, title) => {
+    expect(auditStatusText(status).title).toBe(title)
   })
 })

@@ -17,7 +17,7 @@ export function splitTimes(timeQuantum: unknown): [string, string] {
 
 /** What the status pages say of each review state. */
 export function auditStatusText(status: unknown): { title: string; note: string } {
-  switch (Number(status)) {
+  switch (status === null || status === undefined || status === '' ? NaN : Number(status)) {
     case 0:
       return { title: '审核中', note: '您的申请已提交，平台将在1-3个工作日内完成审核' }
     case 1:

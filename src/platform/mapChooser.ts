@@ -178,11 +178,12 @@ function chooseForm(options: ChooseLocationOptions): Promise<ChosenPlace> {
   })
 }
 
-const webDriver: MapChooserDriver = {
+/** The web chooser: the map service's picker page with a key, the offline form without one. */
+export const webMapChooser: MapChooserDriver = {
   choose: (options) => (options.mapKey ? choosePicker(options) : chooseForm(options)),
 }
 
-let driver: MapChooserDriver = webDriver
+let driver: MapChooserDriver = webMapChooser
 
 export function setMapChooserDriver(next: MapChooserDriver): void {
   driver = next

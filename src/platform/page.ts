@@ -29,7 +29,8 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => unknown) => register('shareAppMessage', fn)
+export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => unknown) =>
+  register('shareAppMessage', fn)
 /** Return true to keep the page (the back key or navigateBack then does nothing more). */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)
@@ -75,4 +76,12 @@ export function usePageTimers(): PageTimers {
   onUnload(() => timers.clearAll())
   onBeforeUnmount(() => timers.clearAll())
   return timers
+}
+
+/** Sets the title of the calling page's row (the window title the platform shows for it). */
+export function useNavigationBarTitle(): (title: string) => void {
+  const page = useCurrentPage()
+  return (title) => {
+    if (page && title) page.config = { ...page.config, title }
+  }
 }

@@ -1,0 +1,50 @@
+// Demo data for the activity tests: a seeded flash-sale or group-buy goods and the checkout order its page writes.
+import { activitiesOfKind, goodsById, specKey, type ActivityGoodsRecord } from '../../server/lib/catalogue'
+import type { CheckoutOrder } from '../types/checkout'
+import type { Demo } from './checkoutFixtures'
+
+/** The seeded activity of `kind` over the goods `goodsKey` (flash sales: in the two-hour slot `slot`). */
+export function activityOf(demo: Demo, kind: ActivityGoodsRecord['kind'], goodsKey: string, slot?: number) {
+  const found = activitiesOfKind(demo.state, kind).find(
+    (a) => goodsById(demo.state, a.goods_id)!.key === goodsKey && (slot === undefined || a.slot === slot),
+  )
+  if (!found) throw new Error(`no ${kind} of ${goodsKey}`)
+  return found
+}
+
+/** The checkout order an activity page writes for `num` of the first combination, joining `teamId` (0: none). */
+export function activityOrder(
+  demo: Demo,
+  a: ActivityGoodsRecord,
+  num = 1,
+  teamId: string | number = 0,
+): CheckoutOrder & { use_platform_point: boolean } {
+  const g = goodsById(demo.state, a.goods_id)!
+  const combo = a.combinations[0]
+  const sku = g.skus.find((s) => s.single_goods_id === combo.single_goods_id)!
+  return {
+    is_cart: false,
+    receipt_id: null,
+    shipment_mode: 0,
+    marketing_type: a.kind === 'seckill' ? 1 : 2,
+    use_platform_point: true,
+    shop_orders: [
+      {
+        shop_id: a.shop_id,
+        source_shop_id: a.shop_id,
+        activity_id: a.activity_id,
+        sponsor_activity_id: teamId,
+        user_remark: '',
+        items: [
+          {
+            user_cart_id: 0,
+            activity_goods_id: combo.activity_goods_id,
+            goods_id: a.goods_id,
+            num,
+            sku_hash_code: specKey(sku.value_ids, false),
+          },
+        ],
+      },
+    ],
+  }
+}
