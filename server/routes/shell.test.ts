@@ -68,6 +68,15 @@ describe('image upload', () => {
     expect((await app.request(api('/files/1.png'))).status).toBe(404)
   })
 
+  it('should refuse a video over 50 MB', async () => {
+    const res = await createDemoApp().request(
+      api('/sys/oss/upload'),
+      uploadForm('video/mp4', MAX_VIDEO_BYTES + 1),
+    )
+    expect(res.status).toBe(413)
+    expect((await res.json()).msg).toContain('视频不能超过50M')
+  })
+
   it('should keep a video of the composer under its own limit', async () => {
     const res = await createDemoApp().request(
       api('/sys/oss/upload'),
@@ -80,7 +89,6 @@ describe('image upload', () => {
     ['a text file', 'text/plain', 10, 400, '只能上传图片'],
     ['an SVG picture', 'image/svg+xml', 10, 400, '只能上传图片'],
     ['a picture over 10 MB', 'image/jpeg', MAX_UPLOAD_BYTES + 1, 413, '图片不能超过10M'],
-    ['a video over 50 MB', 'video/mp4', MAX_VIDEO_BYTES + 1, 413, '视频不能超过50M'],
   ])('should refuse %s', async (_name, type, size, status, msg) => {
     const res = await createDemoApp().request(api('/sys/oss/upload'), uploadForm(type, size))
     expect(res.status).toBe(status)

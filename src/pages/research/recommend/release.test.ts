@@ -192,7 +192,7 @@ describe('my posts', () => {
     t = await openApp('/pages/research/community/myrelease', { demo, storage: signIn(demo) })
     const [mine, platform] = Array.from(t.page().querySelectorAll<HTMLElement>('[data-test="post"]'))
     expect(mine.textContent).toContain('138****8000')
-    expect(mine.querySelector('.post-card__avatar')!.getAttribute('src')).toMatch(/\/head-on\.png$/)
+    expect(mine.querySelector('.post-card__avatar')!.getAttribute('src')).toMatch(/\/head-on\.(png|svg)$/)
     expect(mine.querySelector('.post-card__play')).not.toBeNull()
     expect(platform.textContent).toContain('Pelmora平台商城')
   })

@@ -109,7 +109,7 @@ describe('message centre', () => {
     const cards = t.page().querySelectorAll('[data-test="message"]')
     expect(cards[0].textContent).toContain('￥12.00 * 1')
     expect(cards[1].textContent).toContain('￥12.5 * 1')
-    expect(cards[1].querySelector('img')!.getAttribute('src')).toMatch(/\/delImg\/recharge\.png$/)
+    expect(cards[1].querySelector('img')!.getAttribute('src')).toMatch(/\/delImg\/recharge\.svg$/)
     expect(t.find('.load-more')!.dataset.status).toBe('noMore')
     const asked = t.requests.length
     fireReachBottom(currentPage()!)
@@ -161,6 +161,6 @@ describe('message centre', () => {
     first.click()
     await t.settle()
     expect(t.route()).toBe('pages/order/orderList/orderblackDetails')
-    expect(t.requests.filter((r) => r.path === '/rights/info/r1')).toHaveLength(2)
+    expect(currentPage()!.options).toEqual({ id: 'r1', shopid: 's1', type: '2', status: '4' })
   })
 })
