@@ -161,6 +161,23 @@ describe('post composer', () => {
   })
 })
 
+describe('post composer keys', () => {
+  it('should send a new key after a refusal and the same key after an answer that never came', async () => {
+    const t = await openComposer()
+    await firstStep(t, '添加图片')
+    t.demo.force({ path: '/community/post/release', times: 1, code: 500, msg: '服务繁忙' })
+    await t.tap('[data-test="send"]')
+    t.demo.force({ path: '/community/post/release', times: 1, broken: true })
+    await t.tap('[data-test="send"]')
+    await t.tap('[data-test="send"]')
+    await until(() => document.querySelector('[data-test="examine"]'))
+    const keys = releases(t).map((r) => r.headers['idempotency-key'])
+    expect(keys).toHaveLength(3)
+    expect(keys[1]).not.toBe(keys[0])
+    expect(keys[2]).toBe(keys[1])
+  })
+})
+
 describe('my posts', () => {
   it('should show the mobile without a nickname and the default picture without a photo', async () => {
     const demo = createDemoApp({ testControls: true })
