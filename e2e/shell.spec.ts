@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test'
 test('a deep link opens its route, the tab bar switches tabs and back goes back', async ({ page }) => {
   await page.goto('/#/pages/index/news')
   await expect(page.locator('.page-host[data-route="pages/index/news"]')).toBeVisible()
-  const tabBar = page.getByRole('tablist')
+  // the shell's tab bar; the news tab has a tab row of its own
+  const tabBar = page.getByRole('navigation', { name: '主导航' }).getByRole('tablist')
   await expect(tabBar).toBeVisible()
 
   await tabBar.getByRole('tab', { name: '订单' }).click()

@@ -5,12 +5,12 @@ import { API_BASE } from '../base'
 import { fail } from './envelope'
 
 export const MAX_JSON_BYTES = 1024 * 1024
-/** the picture itself may be 10 MB; the multipart frame around it gets a little room */
-export const MAX_UPLOAD_BODY_BYTES = 10 * 1024 * 1024 + 64 * 1024
+/** a picture may be 10 MB and a video 50 MB (the endpoint tells them apart); the multipart frame gets a little room */
+export const MAX_UPLOAD_BODY_BYTES = 50 * 1024 * 1024 + 64 * 1024
 export const UPLOAD_PATH = '/sys/oss/upload'
 
 export const JSON_TOO_LARGE = '请求内容过大，不能超过1MB'
-export const UPLOAD_TOO_LARGE = '图片不能超过10M'
+export const UPLOAD_TOO_LARGE = '图片不能超过10M，视频不能超过50M'
 
 /** Reads the body up to `max` bytes; undefined as soon as it runs past. */
 async function readAtMost(body: ReadableStream<Uint8Array>, max: number): Promise<Uint8Array | undefined> {

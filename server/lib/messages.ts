@@ -58,3 +58,14 @@ export function addMessage(state: DemoState, message: Omit<StoredMessage, 'id'>)
   all(state).unshift(saved)
   return saved
 }
+
+/** Marks every message of one category read; answers how many were unread. */
+export function markCategoryRead(state: DemoState, memberId: string, category: number): number {
+  let marked = 0
+  for (const m of messagesOf(state, memberId)) {
+    if (m.category !== category || m.read) continue
+    m.read = true
+    marked++
+  }
+  return marked
+}

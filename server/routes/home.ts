@@ -16,6 +16,7 @@ import {
 } from '../lib/catalogue'
 import { unreadCount } from '../lib/messages'
 import { limitOf } from './catalogue'
+import { withSeededMessages } from './messages'
 
 const HOME_CATEGORY_COUNT = 6
 
@@ -60,6 +61,6 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.get('/private/message/unread-num', (c) => {
     const memberId = requireMember(c)
-    return ok(c, { data: unreadCount(c.get('state'), memberId) })
+    return ok(c, { data: unreadCount(withSeededMessages(c.get('state')), memberId) })
   })
 }

@@ -28,6 +28,8 @@ import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
 import * as promotion from './promotion'
+import * as messages from './messages'
+import * as content from './content'
 
 export interface RouteModule {
   name: string
@@ -74,4 +76,6 @@ export const routeModules: RouteModule[] = [
     register: goodsKinds.register,
     registerTestControls: goodsKinds.registerTestControls,
   },
+  { name: 'messages', register: messages.register },
+  { name: 'content', register: content.register },
 ]

@@ -37,6 +37,8 @@ const AD_POSITIONS = [
   'forum-banner',
   'publicWelfare-banner',
   'entrepreneurship-banner',
+  'news-advertising',
+  'news-banner',
 ] as const
 type AdPosition = (typeof AD_POSITIONS)[number]
 const isAdPosition = (code: string): code is AdPosition => (AD_POSITIONS as readonly string[]).includes(code)
@@ -68,6 +70,11 @@ export function adPositions(state: DemoState): Record<AdPosition, AdBanner[]> {
       banner(601, '商家入驻', page('/pages/user/merchant/settleIn')),
       banner(602, '学习课堂', page('/pages/learningClassroom/index')),
     ],
+    'news-advertising': [
+      banner(701, '公益资讯', page('/pages/publicWelfare/index')),
+      banner(702, '新品上市', goods(state, 'longjing')),
+    ],
+    'news-banner': [banner(711, '公益讲堂', page('/pages/learningClassroom/index'))],
   }
 }
 

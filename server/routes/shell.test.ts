@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { paginate } from '../lib/envelope'
 import { pictureUrl } from '../lib/pictures'
-import { MAX_UPLOAD_BYTES } from './shell'
+import { MAX_UPLOAD_BYTES, MAX_VIDEO_BYTES } from './shell'
 
 const api = (path: string) => `/brelo/api${path}`
 const getJson = async (app: ReturnType<typeof createDemoApp>, path: string) =>
@@ -66,6 +66,23 @@ describe('image upload', () => {
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(2048).fill(7))
     expect((await app.request(api('/files/1.png'))).status).toBe(404)
+  })
+
+  it('should refuse a video over 50 MB', async () => {
+    const res = await createDemoApp().request(
+      api('/sys/oss/upload'),
+      uploadForm('video/mp4', MAX_VIDEO_BYTES + 1),
+    )
+    expect(res.status).toBe(413)
+    expect((await res.json()).msg).toContain('视频不能超过50M')
+  })
+
+  it('should keep a video of the composer under its own limit', async () => {
+    const res = await createDemoApp().request(
+      api('/sys/oss/upload'),
+      uploadForm('video/mp4', MAX_UPLOAD_BYTES + 1),
+    )
+    expect((await res.json()).data.url).toMatch(/\/files\/\d{19}\.mp4$/)
   })
 
   it.each([

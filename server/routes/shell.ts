@@ -9,6 +9,12 @@ import { regionChildren, regionTree } from '../lib/regions'
 import { slice } from '../lib/slice'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
+const VIDEO_TYPES: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+}
 const IMAGE_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -34,14 +40,16 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/sys/oss/upload', async (c) => {
     // refuse an oversized body before reading it
-    if (Number(c.req.header('content-length') ?? 0) > MAX_UPLOAD_BYTES + 64 * 1024)
-      return fail(c, 500, '图片不能超过10M', 413)
+    if (Number(c.req.header('content-length') ?? 0) > MAX_VIDEO_BYTES + 64 * 1024)
+      return fail(c, 500, '文件不能超过50M', 413)
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
     if (!(file instanceof File)) return fail(c, 500, '请选择图片', 400)
-    const ext = IMAGE_TYPES[file.type]
+    const video = VIDEO_TYPES[file.type]
+    const ext = IMAGE_TYPES[file.type] ?? video
     if (!ext) return fail(c, 500, '只能上传图片', 400)
-    if (file.size > MAX_UPLOAD_BYTES) return fail(c, 500, '图片不能超过10M', 413)
+    if (video && file.size > MAX_VIDEO_BYTES) return fail(c, 500, '视频不能超过50M', 413)
+    if (!video && file.size > MAX_UPLOAD_BYTES) return fail(c, 500, '图片不能超过10M', 413)
     const state = c.get('state')
     const id = state.nextId(FILE_ID_PREFIX)
     files(state).set(id, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })

@@ -375,7 +375,8 @@ export function register(api: Hono<DemoEnv>): void {
     const value = text((await readBody(c)).love_value)
     if (!/^[1-9]\d{0,8}$/.test(value)) return fail(c, REFUSED, '请输入正确的爱心值数量')
     const love = new Big(value)
-    if (love.lt(LOVE_EXCHANGE.love_value)) return fail(c, REFUSED, `至少兑换${LOVE_EXCHANGE.love_value}颗爱心值`)
+    if (love.lt(LOVE_EXCHANGE.love_value))
+      return fail(c, REFUSED, `至少兑换${LOVE_EXCHANGE.love_value}颗爱心值`)
     if (love.gt(member.love_value ?? '0')) return fail(c, REFUSED, '爱心值不足')
     const points = love
       .times(LOVE_EXCHANGE.public_welfare_integral)
@@ -457,8 +458,9 @@ export function registerTestControls(api: Hono<DemoEnv>): void {
         claim.status === 1
           ? `您的公益QOVA申领已通过，获得${claim.points}公益QOVA`
           : `您的公益QOVA申领未通过：${claim.reason}`,
-      msg: JSON.stringify({ type: 0 }),
-      message_body: { type: 0 },
+      // type 0 is the regional operation centre's review, which this message is not
+      msg: JSON.stringify({ type: 'welfare_claim' }),
+      message_body: { type: 'welfare_claim', id: claim.id },
       read: false,
     })
     return ok(c, { data: claim })

@@ -2,6 +2,7 @@
 // each list tab, card kind and button shows on a fresh server.
 import type { DemoState } from '../state'
 import { members } from '../lib/members'
+import { messagesOf } from '../lib/messages'
 import { activitiesOfKind, goodsById, goodsByKey, shopById, type CatalogueShop } from '../lib/catalogue'
 import {
   cancelPayOrder,
@@ -281,4 +282,7 @@ export function seedOrders(state: DemoState): void {
     stored.transaction_status = TransactionStatus.Received
     for (const l of stored.child_order_list) l.transaction_status = TransactionStatus.Received
   }
+  // the shipments of this history wrote their messages as they went; the members have read them long since
+  for (const id of byMobile.values())
+    for (const m of messagesOf(state, id)) if (m.category === 2) m.read = true
 }

@@ -31,10 +31,12 @@ const SHIPPED = new Set([
   'common/tag6.png',
   'commonwealMall/cart2.png',
   'convenienceService/credentialBg.png',
+  'delImg/recharge.png',
   'entrepreneurshipZone/settle.png',
   'head-on.png',
   'home/search-icon.png',
   'light-start.png',
+  'login/good-job.png',
   'message.png',
   'nodata.png',
   'operationCenter/noData.png',
@@ -63,6 +65,7 @@ const SHIPPED = new Set([
   'publicWelfareZone/cover2.png',
   'publicWelfareZone/cover3.png',
   'recommendDonation/cover.png',
+  'release-close.png',
   'sh-head-on.png',
   'sharemenu/pyq.png',
   'sharemenu/wx.png',
@@ -70,6 +73,7 @@ const SHIPPED = new Set([
   'start.png',
   'weChat.png',
   'weChat2.png',
+  'workingday.png',
 ])
 
 /**

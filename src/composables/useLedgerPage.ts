@@ -2,7 +2,7 @@
 // transfer pages read) and starts the ledger again from its first page; reaching the bottom loads the next.
 import { ref } from 'vue'
 import { getAccountInfo } from '@/api/account'
-import { onReachBottom, onShow } from '@/platform/page'
+import { onPullDownRefresh, onReachBottom, onShow } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import type { AccountInfo } from '@/types/account'
 import type { PageResult } from '@/types/common'
@@ -41,6 +41,11 @@ export function useLedgerPage<T>(options: LedgerPageOptions<T>) {
   }
 
   onShow(() => {
+    void getUserInfo()
+    getList()
+  })
+  // only on routes with pull-down refresh (the transaction list); the ledger then ends the spinner
+  onPullDownRefresh(() => {
     void getUserInfo()
     getList()
   })

@@ -31,16 +31,23 @@ export interface UploadResult {
   data: string
 }
 
+export interface ChosenVideo extends ChosenImage {
+  /** seconds; null where the platform cannot tell */
+  duration: number | null
+}
+
 export interface MediaDriver {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImage[]>
   uploadFile(options: UploadOptions): Promise<UploadResult>
+  /** one video from the album or the camera */
+  chooseVideo?(): Promise<ChosenVideo>
 }
 
-function pickFiles(count: number, camera: boolean): Promise<File[]> {
+function pickFiles(count: number, camera: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
     if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
@@ -61,7 +68,32 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
   })
 }
 
+/** The length of a video file in seconds, or null when the browser cannot read it in time. */
+function videoDuration(path: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const done = (value: number | null) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      resolve(value)
+    }
+    const timer = setTimeout(() => done(null), 3000)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : null)
+    video.onerror = () => done(null)
+    video.src = path
+  })
+}
+
 const webDriver: MediaDriver = {
+  async chooseVideo() {
+    const { showActionSheet } = await import('./feedback')
+    const i = await showActionSheet({ itemList: ['拍摄', '从相册选择'] })
+    if (i < 0) throw new Error('chooseVideo:fail cancel')
+    const [file] = await pickFiles(1, i === 0, 'video/*')
+    const path = URL.createObjectURL(file)
+    return { file, path, size: file.size, type: file.type, duration: await videoDuration(path) }
+  },
   async chooseImage({ count = 1, sourceType = ['album', 'camera'] }) {
     let camera = false
     if (sourceType.length === 1) camera = sourceType[0] === 'camera'
@@ -101,6 +133,10 @@ export function setMediaDriver(next: MediaDriver): void {
 
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImage[]> {
   return driver.chooseImage(options)
+}
+
+export function chooseVideo(): Promise<ChosenVideo> {
+  return driver.chooseVideo ? driver.chooseVideo() : Promise.reject(new Error('chooseVideo:fail unsupported'))
 }
 
 export function uploadFile(options: UploadOptions): Promise<UploadResult> {

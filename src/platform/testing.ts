@@ -2,7 +2,13 @@
 import { createMemoryStorage, setStorageBackend } from './storage'
 import { setFeedbackDriver, type ModalOptions, type ModalResult, type ToastOptions } from './feedback'
 import { setNetworkDriver, type NetworkType } from './network'
-import { setMediaDriver, type ChosenImage, type UploadOptions, type UploadResult } from './media'
+import {
+  setMediaDriver,
+  type ChosenImage,
+  type ChosenVideo,
+  type UploadOptions,
+  type UploadResult,
+} from './media'
 import { setOpenUrlDriver } from './openUrl'
 import { setPhoneDriver } from './phone'
 import { setSystemInfoOverride, type SystemInfo } from './device'
@@ -26,6 +32,8 @@ export interface PlatformDoubles {
   setNetwork(type: NetworkType): void
   /** pictures the next chooseImage calls hand back (one list per call) */
   chosenImages: ChosenImage[][]
+  /** videos the next chooseVideo calls hand back */
+  chosenVideos: ChosenVideo[]
   uploads: UploadOptions[]
   /** answers of the next uploads, in order; a 200 with a made-up URL when empty */
   uploadAnswers: (UploadResult | Error)[]
@@ -85,6 +93,7 @@ export function installPlatformDoubles(): PlatformDoubles {
       for (const l of d.network.listeners) l(type !== 'none', type)
     },
     chosenImages: [],
+    chosenVideos: [],
     uploads: [],
     uploadAnswers: [],
     openedUrls: [],
@@ -142,6 +151,10 @@ export function installPlatformDoubles(): PlatformDoubles {
     chooseImage: () => {
       const next = d.chosenImages.shift()
       return next ? Promise.resolve(next) : Promise.reject(new Error('chooseImage:fail cancel'))
+    },
+    chooseVideo: () => {
+      const next = d.chosenVideos.shift()
+      return next ? Promise.resolve(next) : Promise.reject(new Error('chooseVideo:fail cancel'))
     },
     uploadFile: (o) => {
       d.uploads.push(o)

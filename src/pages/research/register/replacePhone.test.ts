@@ -20,7 +20,8 @@ describe('phone change', () => {
 
   async function openChange() {
     const demo = createDemoApp({ testControls: true })
-    const app = await openApp('/pages/index/news', { demo, storage: signIn(demo, 'zhou') })
+    // beneath it a page that asks the server nothing when it shows again
+    const app = await openApp('/pages/research/community/myfans', { demo, storage: signIn(demo, 'zhou') })
     await navigateTo('/pages/research/register/replacePhone')
     await app.settle()
     return app
@@ -66,7 +67,7 @@ describe('phone change', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await t.settle()
     // no relaunch once the page is gone
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/research/community/myfans'])
   })
 
   it('should refuse a registered new number at the code button and again at submit', async () => {
