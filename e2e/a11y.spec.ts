@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test'
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 /** Colours of the design that stay as they are, even where their contrast is under 4.5:1. */
-const DESIGN_COLOURS = ['#ff721b', '#fe5e5e', '#ff4d4f', '#e02020', '#ffffff']
+const DESIGN_COLOURS = ['#22a834', '#ff721b', '#fe5e5e', '#ff4d4f', '#e02020', '#ffffff']
 
 interface Screen {
   name: string
@@ -63,6 +63,10 @@ const SCREENS: Screen[] = [
   { name: 'nearby shops', route: 'pages/nearbyShop/list' },
   { name: 'merchant settle-in', route: 'pages/user/merchant/settleIn' },
   { name: 'workbench goods', route: 'pages/workbench/goods/index' },
+  { name: 'message centre', route: 'pages/research/setup/myMsg' },
+  { name: 'news tab', route: 'pages/index/news' },
+  { name: 'classroom', route: 'pages/learningClassroom/index' },
+  { name: 'post composer', route: 'pages/research/recommend/release' },
 ]
 
 const hex = (rgb: string) => {
