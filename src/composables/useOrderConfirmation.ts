@@ -19,7 +19,7 @@ import { useBusy } from '@/composables/useBusy'
 import { useGuardedAction } from '@/composables/useGuardedAction'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { onLoad, onShow, usePageTimers } from '@/platform/page'
-import { showModal } from '@/platform/feedback'
+import { preloadFeedback, showModal } from '@/platform/feedback'
 import { buildUrl, navigateBack, navigateTo, reLaunch, type PageQuery } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -140,6 +140,8 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
   }
 
   onLoad((query) => {
+    // the dialogs of a submit (a lost answer's read-back among them) must draw even if the connection drops
+    preloadFeedback()
     loading.value = true
     third.value = query.third
     trade_type_id.value = query.trade_type_id

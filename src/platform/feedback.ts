@@ -31,6 +31,8 @@ export function preloadFeedback(): void {
 /** A toast drawn without the feedback chunk, for when that chunk itself cannot be fetched. */
 function plainToast(title: string, duration = 2000): void {
   if (typeof document === 'undefined' || !title) return
+  // failures that come together (the request and the dialog that would tell of it) say it once
+  for (const shown of document.querySelectorAll('.plain-toast')) if (shown.textContent === title) return
   const el = document.createElement('div')
   el.className = 'plain-toast'
   el.setAttribute('role', 'alert')
