@@ -645,6 +645,16 @@ export function setRightsState(state: DemoState, rightsId: string, status: numbe
   return { ok: true, value: rightsRow(rights) }
 }
 
+/** A group-buy order whose team failed has been paid back: it shows a finished refund. */
+export function markGroupRefunded(state: DemoState, orderId: string): void {
+  const order = orderStore(state).orders.get(orderId)
+  if (!order) return
+  for (const rec of [order, ...order.child_order_list]) {
+    rec.rights_type = RightsType.RefundOnly
+    rec.rights_status = RightsStatus.Finished
+  }
+}
+
 // ---- reading ----------------------------------------------------------------------------------------
 
 function orderRow(order: StoredOrder): Order {

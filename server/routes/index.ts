@@ -26,6 +26,7 @@ import * as transfers from './transfers'
 import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
+import * as teamOrders from './teamOrders'
 
 export interface RouteModule {
   name: string
@@ -66,4 +67,5 @@ export const routeModules: RouteModule[] = [
   { name: 'bank-accounts', register: bankAccounts.register },
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
+  { name: 'team-orders', register: teamOrders.register },
 ]
