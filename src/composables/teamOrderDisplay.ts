@@ -93,7 +93,8 @@ export function teamBannerOf(
   if (forming(status) && code !== undefined && code >= 1)
     return { title: '待成团', line: `还差${team.groupNumber}人拼团成功`, teamCountdown: true }
   if (status === 3) return { title: '拼团失败', line: '失败原因：店长未支付' }
-  if (status === 4 && code === -2) return { title: '拼团失败，已退款', line: '退款金额24小时原路退回您的支付账户' }
+  if (status === 4 && code === -2)
+    return { title: '拼团失败，已退款', line: '退款金额24小时原路退回您的支付账户' }
   if (status === 4 && code === 1) return { title: '拼团失败,未退款', line: '您的订单拼团失败,未退款' }
   if (status === 2 && code !== undefined && code !== 6 && code !== 7) return bannerOf(b)
   return undefined

@@ -231,7 +231,12 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
 
   function goLogistics(): Promise<void> {
     return navigateTo(
-      buildUrl('pages/order/logistics', { id: orderid.value, num: goodNum.value, img: logImg.value, type: 1 }),
+      buildUrl('pages/order/logistics', {
+        id: orderid.value,
+        num: goodNum.value,
+        img: logImg.value,
+        type: 1,
+      }),
     )
   }
 
