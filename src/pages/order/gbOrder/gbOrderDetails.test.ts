@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, settle, type TestApp } from '@/test/harness'
 import { groupOrdersDemo } from '@/test/groupOrderFixtures'
 import { until } from '@/test/until'
+import { call } from '@/test/checkoutFixtures'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { mConfig } from '@/common/config'
@@ -62,13 +63,7 @@ describe('group-buy order details', () => {
     const link = platformDoubles.shares.at(-1)!.href
     expect(link.startsWith(`${mConfig.hostUrl}/pages/product/goods/puzzleGoods?`)).toBe(true)
     const query = new URLSearchParams(link.split('?')[1])
-    const team =
-      fx.demo.state &&
-      (
-        await (
-          await import('@/test/checkoutFixtures')
-        ).call(fx.demo, fx.token, 'GET', `/groupbuy/team/teamorder/${fx.started.id}`)
-      ).data
+    const team = (await call(fx.demo, fx.token, 'GET', `/groupbuy/team/teamorder/${fx.started.id}`)).data
     expect(query.get('teamId')).toBe(team.team.id)
     expect(query.get('id')).toBe(team.order.child_order_list[0].activity_goods_id)
   })
