@@ -3,6 +3,7 @@ import { openApp, settle, type TestApp } from '@/test/harness'
 import { groupOrdersDemo } from '@/test/groupOrderFixtures'
 import { until } from '@/test/until'
 import { call } from '@/test/checkoutFixtures'
+import { activityOf } from '@/test/activityFixtures'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { mConfig } from '@/common/config'
@@ -65,7 +66,9 @@ describe('group-buy order details', () => {
     const query = new URLSearchParams(link.split('?')[1])
     const team = (await call(fx.demo, fx.token, 'GET', `/groupbuy/team/teamorder/${fx.started.id}`)).data
     expect(query.get('teamId')).toBe(team.team.id)
-    expect(query.get('id')).toBe(team.order.child_order_list[0].activity_goods_id)
+    // the goods page opens by the activity goods, which the order's line names
+    expect(query.get('id')).toBe(activityOf(fx.demo, 'groupbuy', 'blacktea').id)
+    expect(team.order.child_order_list[0].activity_goods_id).toBe(query.get('id'))
   })
 
   it('should draw a team without a leader and with fewer member records than its count', async () => {
