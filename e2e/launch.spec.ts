@@ -25,3 +25,52 @@ test('a first start shows the guide and lands on the home tab; a second start go
   await expect(tabBar).toBeVisible()
   await expect(page.locator('.guide')).toHaveCount(0)
 })
+
+test('a full launch logs no error, and the app offers its icon and manifest; the member code shows its own pictures', async ({
+  page,
+  request,
+}) => {
+  const problems: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => problems.push(`page: ${e.message}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`)
+  })
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/movaPage$/, { timeout: 10_000 })
+  await expect(page.getByRole('tablist')).toBeVisible()
+  const icon = await request.get('/favicon.ico')
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringMatching(/icon/)])
+  const manifest = await request.get('/manifest.webmanifest')
+  expect((await manifest.json()).name).toBe('Pelmora')
+  // what the page links resolves: the manifest and the icon
+  const linked = await page.evaluate(async () =>
+    Promise.all(
+      ['link[rel="manifest"]', 'link[rel="icon"]'].map(
+        async (sel) => (await fetch((document.querySelector(sel) as HTMLLinkElement).href)).status,
+      ),
+    ),
+  )
+  expect(linked).toEqual([200, 200])
+
+  // the member code page: its background and bottom picture are the app's, not drawn by the server
+  const session = (
+    await (await request.post('/brelo/api/__test/sign-in', { data: { mobile: '13912345678' } })).json()
+  ).data as { token: string }
+  await page.evaluate((t) => localStorage.setItem('pelmora:token', JSON.stringify(t)), session.token)
+  await page.evaluate(() => (location.hash = '#/pages/user/invitationCode/invitationCode'))
+  const invite = page.locator('.page-host[data-route="pages/user/invitationCode/invitationCode"]')
+  await expect(invite.locator('img[alt="会员码"]')).toBeVisible()
+  await expect(invite.locator('.invite__bottom')).toHaveAttribute('src', /pictures\/career\/bottom\.svg$/)
+  expect(await invite.locator('.invite').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+    /pictures\/career\/bg\.svg/,
+  )
+  await page.screenshot({ path: 'test-results/launch-member-code.png' })
+  expect(asked.filter((p) => p.includes('/static/brelo/'))).toEqual([])
+  expect(problems).toEqual([])
+})

@@ -22,6 +22,9 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
     },
   })
 
+  // an unpaid order of the member's own, so the list has a live countdown whatever earlier roads paid
+  await request.post(`${API}/__test/unpaid-pay-orders`, { data: { mobile: '13800138000', count: 1 } })
+
   // buy: home tab -> goods page -> spec popup -> confirmation -> payment by balance
   await page.goto('/#/pages/index/movaPage')
   await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()

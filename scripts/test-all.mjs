@@ -1,13 +1,18 @@
 // npm test: the unit and page tests (Vitest), then the browser tests (Playwright); prints one summary line.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { ensureChromium } from './chromium.mjs'
 
 const vitestOut = '.vitest-results.json'
 const pwOut = '.playwright-results.json'
 for (const f of [vitestOut, pwOut]) rmSync(f, { force: true })
 
 const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, shell: process.platform === 'win32' })
+  spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    shell: process.platform === 'win32',
+  })
 
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestOut}`])
 let passed = 0
@@ -21,7 +26,11 @@ if (existsSync(vitestOut)) {
 } else failed += 1
 
 if (process.env.SKIP_E2E !== '1') {
-  run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut })
+  const chromium = ensureChromium()
+  run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
+    ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+  })
   if (existsSync(pwOut)) {
     const r = JSON.parse(readFileSync(pwOut, 'utf8'))
     passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0)

@@ -9,6 +9,8 @@ import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { addForce, forcing, registerTestControls, resetForces, type ForceRule } from './lib/testControls'
 import { routeModules } from './routes'
+import { bodyLimits } from './lib/bodyLimits'
+import { IDEMPOTENCY_HEADER, idempotency } from './lib/idempotency'
 
 export type { DemoEnv } from './lib/env'
 export type { ForceRule } from './lib/testControls'
@@ -30,7 +32,7 @@ export function createDemoApp(options: DemoOptions = {}) {
     `${API_BASE}/*`,
     cors({
       origin: '*',
-      allowHeaders: ['token', 'client', 'content-type'],
+      allowHeaders: ['token', 'client', 'content-type', IDEMPOTENCY_HEADER],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),
   )
@@ -43,6 +45,8 @@ export function createDemoApp(options: DemoOptions = {}) {
 
   const api = new Hono<DemoEnv>()
   api.use('*', forcing(state))
+  api.use('*', bodyLimits())
+  api.use('*', idempotency(state))
   if (options.testControls) {
     registerTestControls(api, state)
     for (const mod of routeModules) mod.registerTestControls?.(api)

@@ -8,6 +8,7 @@ import { mConfig } from './common/config'
 import { mAssetsPath } from './common/assets'
 import { mUtil } from './common/util'
 import { addDecimals, decimals, integer, keepTwo } from './common/filters'
+import { vTap } from './common/tapDirective'
 import navbar from './components/navbar.vue'
 import mvLoading from './components/mvLoading.vue'
 import nodata from './components/nodata.vue'
@@ -85,6 +86,7 @@ export function createPelmoraApp() {
 
   // 2. global components; the two of other areas load with the first view that draws them
   app.component('navbar', navbar)
+  app.directive('tap', vTap)
   app.component('mvLoading', mvLoading)
   app.component('nodata', nodata)
   app.component('loadMore', loadMore)

@@ -32,6 +32,9 @@ export interface TabItem {
   selectedIconPath: string
 }
 
+/** the app id of the Android and iOS wrappers unless VITE_ANDROID_PACKAGE names another */
+export const DEFAULT_APP_ID = 'com.pelmora.app'
+
 export const appInfo = {
   name: 'Pelmora',
   versionName: '1.3.5',

@@ -491,11 +491,30 @@ export function skuBySingleId(
   return undefined
 }
 
+export interface StockTake {
+  goods_id: string
+  sku_hash_code: string
+  num: number
+}
+
 /** Takes `num` units of a combination; false (and nothing taken) when fewer are left. */
 export function takeStock(state: DemoState, goodsId: string | number, key: string, num: number): boolean {
-  const sku = skuOf(state, goodsId, key)
-  if (!sku || !Number.isInteger(num) || num < 1 || sku.stock < num) return false
-  sku.stock -= num
+  return takeStocks(state, [{ goods_id: String(goodsId), sku_hash_code: key, num }])
+}
+
+/**
+ * Takes the units of every line, or none: false when a combination is unknown or has fewer units left than
+ * the lines ask of it together.
+ */
+export function takeStocks(state: DemoState, takes: readonly StockTake[]): boolean {
+  const need = new Map<CatalogueSku, number>()
+  for (const t of takes) {
+    const sku = skuOf(state, t.goods_id, t.sku_hash_code)
+    if (!sku || !Number.isInteger(t.num) || t.num < 1) return false
+    need.set(sku, (need.get(sku) ?? 0) + t.num)
+  }
+  for (const [sku, num] of need) if (sku.stock < num) return false
+  for (const [sku, num] of need) sku.stock -= num
   return true
 }
 

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createState } from '../state'
+import Big from 'big.js'
+import { createState, type DemoState } from '../state'
+import { createDemoApp } from '../app'
+import { findMemberByMobile } from './members'
+import { goodsByKey } from './catalogue'
+import { couponsOf } from './coupons'
+import { journalSum } from './journal'
 import {
   PAY_WINDOW_MS,
   cancelPayOrder,
@@ -9,7 +15,10 @@ import {
   createRightsOrder,
   findOrder,
   markPaid,
+  merchantClosePayOrder,
   ordersOf,
+  placePayOrder,
+  unitsBought,
   payOrdersOf,
   receiveOrder,
   shipOrder,
@@ -133,5 +142,102 @@ describe('order store', () => {
       payment_status: 5,
       orders: [{ transaction_status: 1 }],
     })
+  })
+})
+
+describe('placing and closing an unpaid pay order', () => {
+  function placed() {
+    const { state } = createDemoApp()
+    const member = findMemberByMobile(state, '13800138000')!
+    const goods = goodsByKey(state, 'mango')!
+    const sku = goods.skus[0]
+    const coupon = couponsOf(state, member.id)[0]
+    const before = { stock: sku.stock, integral: member.integral, balance: member.balance }
+    const input = purchase(member.id)
+    const holds = {
+      stock: [{ goods_id: goods.id, sku_hash_code: sku.sku_hash_code, num: 2 }],
+      couponId: coupon.my_coupon_id,
+      value: [
+        { asset: 'integral' as const, amount: '0.00000001' },
+        { asset: 'balance' as const, amount: '0.10' },
+      ],
+    }
+    return { state, member, sku, coupon, before, input, holds }
+  }
+
+  it.each<[string, (state: DemoState, id: string) => unknown]>([
+    ['cancelled by the member', (state, id) => cancelPayOrder(state, id)],
+    ['closed by the shop', (state, id) => merchantClosePayOrder(state, id)],
+    [
+      'expired',
+      (state) => {
+        state.clockOffset += PAY_WINDOW_MS + 1
+      },
+    ],
+  ])('should give back stock, coupon and value once when %s', (_case, close) => {
+    const { state, member, sku, coupon, before, input, holds } = placed()
+    const made = placePayOrder(state, input, holds)
+    if (!made.ok) throw new Error(made.msg)
+    expect(sku.stock).toBe(before.stock - 2)
+    expect(coupon.used).toBe(true)
+    expect(member.balance).toBe(new Big(before.balance!).minus('0.10').toFixed(2))
+    close(state, made.value.id)
+    // every way of reading or closing again after the first close gives nothing more back
+    for (let i = 0; i < 2; i++) {
+      payOrdersOf(state, member.id)
+      cancelPayOrder(state, made.value.id)
+      merchantClosePayOrder(state, made.value.id)
+    }
+    expect(sku.stock).toBe(before.stock)
+    expect(coupon.used).toBe(false)
+    expect([member.integral, member.balance]).toEqual([before.integral, before.balance])
+    for (const asset of ['integral', 'balance'] as const)
+      expect(journalSum(state, member.id, asset)).toBe(member[asset])
+  })
+
+  it('should count the units a member holds in paid and payable pay orders, not in closed ones', () => {
+    const { state, member, input } = placed()
+    const isCup = (l: { goods_id: string }) => l.goods_id === 'g1'
+    const paid = createPayOrder(state, input)
+    markPaid(state, paid.id, 0, member.id)
+    createPayOrder(state, input)
+    cancelPayOrder(state, createPayOrder(state, input).id)
+    expect(unitsBought(state, member.id, isCup)).toBe(6)
+    expect(unitsBought(state, 'someone-else', isCup)).toBe(0)
+  })
+
+  it('should keep what a paid pay order took', () => {
+    const { state, member, sku, coupon, before, input, holds } = placed()
+    const made = placePayOrder(state, input, holds)
+    if (!made.ok) throw new Error(made.msg)
+    markPaid(state, made.value.id, 0, member.id)
+    state.clockOffset += PAY_WINDOW_MS + 1
+    cancelPayOrder(state, made.value.id)
+    expect([sku.stock, coupon.used]).toEqual([before.stock - 2, true])
+  })
+
+  it.each<[string, (h: ReturnType<typeof placed>) => void, string]>([
+    [
+      'a stock take that fails on its second line',
+      (h) => h.holds.stock.push({ ...h.holds.stock[0], num: h.sku.stock - 1 }),
+      '库存不足',
+    ],
+    ['a coupon already used', (h) => (h.coupon.used = true), '优惠券不可用'],
+    ['more QOVA than the member holds', (h) => (h.holds.value[0].amount = '99999999'), 'QOVA不足'],
+  ])('should refuse %s and take nothing', (_case, spoil, msg) => {
+    const h = placed()
+    spoil(h)
+    const usedBefore = h.coupon.used
+    const orders = payOrdersOf(h.state, h.member.id).length
+    const made = placePayOrder(h.state, h.input, h.holds)
+    expect(made).toMatchObject({ ok: false })
+    expect(made.ok ? '' : made.msg).toContain(msg)
+    expect([h.sku.stock, h.coupon.used, h.member.integral, h.member.balance]).toEqual([
+      h.before.stock,
+      usedBefore,
+      h.before.integral,
+      h.before.balance,
+    ])
+    expect(payOrdersOf(h.state, h.member.id)).toHaveLength(orders)
   })
 })

@@ -5,6 +5,10 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
+import { returnStock, takeStocks, type StockTake } from './catalogue'
+import { couponOf } from './coupons'
+import { findMember } from './members'
+import { moveAll, moveValue, type Asset } from './journal'
 import { nextLogisticCode, parcelShipped } from './logistics'
 import type {
   Amount,
@@ -64,6 +68,16 @@ interface StoredPayOrder {
   receipt: ReceiptAddress | null
   self_take_shop: OrderShop | null
   order_ids: string[]
+  /** what placing it took and closing it unpaid gives back; cleared once given back */
+  held?: Holds
+}
+
+/** What an order takes when it is placed: stock, a platform coupon, value of the member's. */
+export interface Holds {
+  stock?: StockTake[]
+  couponId?: string
+  /** amounts (positive) taken from the member's assets */
+  value?: { asset: Asset; amount: Amount }[]
 }
 
 interface StoredOrder extends Order {
@@ -310,6 +324,55 @@ export function createPayOrder(state: DemoState, input: NewPayOrder): PayOrder {
   return payOrderRow(state, store, insertPayOrder(state, store, input))
 }
 
+/**
+ * Places a member's order in one step: takes the stock, the coupon and the value that `holds` names and
+ * creates the pay order, or refuses and changes nothing. Closing the pay order unpaid gives them back.
+ */
+export function placePayOrder(state: DemoState, input: NewPayOrder, holds: Holds): StoreResult<PayOrder> {
+  const member = findMember(state, input.memberId)
+  if (!member) return refuse('用户不存在')
+  const coupon = holds.couponId ? couponOf(state, input.memberId, holds.couponId) : undefined
+  if (holds.couponId && (!coupon || coupon.used)) return refuse('优惠券不可用，请重新确认订单')
+  const stock = holds.stock ?? []
+  if (stock.length && !takeStocks(state, stock)) return refuse('商品库存不足，请重新确认订单')
+  const value = (holds.value ?? []).filter((v) => !dec(v.amount).eq(0))
+  const store = orderStore(state)
+  const p = insertPayOrder(state, store, input)
+  const taken = moveAll(
+    state,
+    value.map((v) => ({
+      member,
+      asset: v.asset,
+      delta: dec(v.amount).neg(),
+      meta: { kind: 'purchase', title: '购物抵扣', ref: p.id },
+    })),
+  )
+  if (!taken) {
+    // the member no longer holds the value: the order is taken back before anyone has seen it
+    for (const id of p.order_ids) store.orders.delete(id)
+    store.payOrders.delete(p.id)
+    for (const t of stock) returnStock(state, t.goods_id, t.sku_hash_code, t.num)
+    return refuse(value.some((v) => v.asset === 'integral') ? 'QOVA不足' : '余额不足')
+  }
+  if (coupon) coupon.used = true
+  p.held = { stock: stock.map((t) => ({ ...t })), couponId: coupon?.my_coupon_id, value }
+  return { ok: true, value: payOrderRow(state, store, p) }
+}
+
+/** Units of goods a member has in paid or still payable pay orders whose lines `match` (limits per member). */
+export function unitsBought(state: DemoState, memberId: string, match: (line: OrderLine) => boolean): number {
+  const store = orderStore(state)
+  expireDue(state, store)
+  let units = 0
+  for (const p of store.payOrders.values()) {
+    if (p.member_id !== memberId) continue
+    if (p.payment_status !== PaymentStatus.Paid && p.close_mode !== CloseMode.Open) continue
+    for (const o of ordersOfPayOrder(store, p))
+      for (const l of o.child_order_list) if (match(l)) units += Number(l.num)
+  }
+  return units
+}
+
 // ---- moving records along ----------------------------------------------------------------------------
 
 function setOrderStatus(order: StoredOrder, status: number): void {
@@ -335,9 +398,30 @@ function settlePaid(
   }
 }
 
-function closePayOrder(store: OrderStore, payOrder: StoredPayOrder, mode: number): void {
+function closePayOrder(state: DemoState, store: OrderStore, payOrder: StoredPayOrder, mode: number): void {
   payOrder.close_mode = mode
   for (const order of ordersOfPayOrder(store, payOrder)) setOrderStatus(order, TransactionStatus.Closed)
+  giveBack(state, payOrder)
+}
+
+/** Gives back what placing an unpaid pay order took, once. */
+function giveBack(state: DemoState, payOrder: StoredPayOrder): void {
+  const held = payOrder.held
+  if (!held) return
+  payOrder.held = undefined
+  for (const t of held.stock ?? []) returnStock(state, t.goods_id, t.sku_hash_code, t.num)
+  if (held.couponId) {
+    const coupon = couponOf(state, payOrder.member_id, held.couponId)
+    if (coupon) coupon.used = false
+  }
+  const member = findMember(state, payOrder.member_id)
+  if (member)
+    for (const v of held.value ?? [])
+      moveValue(state, member, v.asset, dec(v.amount), {
+        kind: 'refund',
+        title: '订单关闭退回',
+        ref: payOrder.id,
+      })
 }
 
 /** Closes the open pay orders whose time to pay has run out. */
@@ -349,7 +433,7 @@ function expireDue(state: DemoState, store: OrderStore): void {
       p.close_mode === CloseMode.Open &&
       p.expired_pay_time <= now
     )
-      closePayOrder(store, p, CloseMode.Expired)
+      closePayOrder(state, store, p, CloseMode.Expired)
   }
 }
 
@@ -412,13 +496,15 @@ export function cancelPayOrder(
   payOrderId: string,
   memberId?: string,
 ): StoreResult<PayOrder> {
-  return onPayable(state, payOrderId, memberId, (store, p) => closePayOrder(store, p, CloseMode.Cancelled))
+  return onPayable(state, payOrderId, memberId, (store, p) =>
+    closePayOrder(state, store, p, CloseMode.Cancelled),
+  )
 }
 
 /** The shop closes an unpaid pay order. */
 export function merchantClosePayOrder(state: DemoState, payOrderId: string): StoreResult<PayOrder> {
   return onPayable(state, payOrderId, undefined, (store, p) =>
-    closePayOrder(store, p, CloseMode.MerchantClosed),
+    closePayOrder(state, store, p, CloseMode.MerchantClosed),
   )
 }
 

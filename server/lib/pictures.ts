@@ -45,7 +45,8 @@ export function classify(path: string): { kind: PictureKind; label: string } {
     return { kind, label }
   }
   if (/head|avatar|portrait/i.test(base)) return { kind: 'avatar', label: '' }
-  if (/banner|poster|bg$|background/i.test(base)) return { kind: 'banner', label: base }
+  // a background or frame is drawn plain: a caption on it would read as part of the page
+  if (/banner|poster|bg$|background/i.test(base)) return { kind: 'banner', label: '' }
   if (/nodata|empty|none/i.test(base)) return { kind: 'icon', label: '' }
   // the app's fixed icons draw a glyph, never their file name
   return { kind: 'icon', label: '' }
@@ -77,12 +78,10 @@ const GLYPHS: [RegExp, string][] = [
 
 /** A box, for an empty list. */
 const EMPTY_GLYPH = 'M4 8l8-4 8 4v8l-8 4-8-4zM4 8l8 4 8-4M12 12v8'
-/** A spark, for an icon whose name says nothing we draw. */
-const ANY_GLYPH = 'M12 3v5M12 16v5M3 12h5M16 12h5M6 6l3 3M15 15l3 3M18 6l-3 3M9 15l-3 3'
-
-function glyphOf(name: string): string {
+/** An icon whose name says nothing we draw is a plain tile (a spark read as a spinner that never stops). */
+function glyphOf(name: string): string | undefined {
   if (/nodata|empty|none/i.test(name)) return EMPTY_GLYPH
-  return GLYPHS.find(([re]) => re.test(name))?.[1] ?? ANY_GLYPH
+  return GLYPHS.find(([re]) => re.test(name))?.[1]
 }
 
 function shapeOf(kind: PictureKind, w: number, h: number, ink: string, name = ''): string {

@@ -6,7 +6,6 @@ import type { DemoState } from '../state'
 import type { OrderPreview, PreviewLine, ShopOrderPreview } from '../../src/types/checkout'
 import { findMember } from './members'
 import { hashText } from './hash'
-import { slice } from './slice'
 import { addressOf, preferredAddress, toReceipt, type StoredAddress } from './addresses'
 import {
   firstOrderDiscount,
@@ -18,6 +17,9 @@ import {
 } from './catalogue'
 import { ordersOf } from './orders'
 import { activityTerms, type ActivityTerms } from './activity'
+import { couponsOf, type MemberCoupon } from './coupons'
+
+export { couponsOf, type MemberCoupon }
 
 export const MAX_SHOP_ORDERS = 9
 export const FREE_FREIGHT_FROM = new Big('99')
@@ -31,35 +33,6 @@ export const PELMORA_ZONE = 1
 /** the exchange zone lists the goods of this category; they are paid by exchange voucher only */
 export const EXCHANGE_CATEGORY_ID = 122
 export const WELFARE_ZONE = 3
-
-export interface MemberCoupon {
-  my_coupon_id: string
-  member_id: string
-  coupon_name: string
-  full: string
-  value: string
-  used: boolean
-}
-
-/** Every member holds one platform coupon on a fresh server. */
-export function couponsOf(state: DemoState, memberId: string): MemberCoupon[] {
-  const all = slice(state, 'checkout.coupons', () => new Map<string, MemberCoupon[]>())
-  let mine = all.get(memberId)
-  if (!mine) {
-    mine = [
-      {
-        my_coupon_id: state.nextId('53'),
-        member_id: memberId,
-        coupon_name: '平台满100减5',
-        full: '100.00',
-        value: '5.00',
-        used: false,
-      },
-    ]
-    all.set(memberId, mine)
-  }
-  return mine
-}
 
 export interface PricedLine {
   goods: CatalogueGoods
@@ -133,6 +106,8 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
 
   const shops: PricedShop[] = []
   const allGoods: CatalogueGoods[] = []
+  const goodsUnits = new Map<string, number>()
+  const skuUnits = new Map<string, number>()
   for (const raw of shopOrders) {
     if (!isObject(raw) || !Array.isArray(raw.items) || raw.items.length === 0)
       return { ok: false, msg: '请选择需要购买的商品' }
@@ -154,9 +129,15 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
       if (!sku) return { ok: false, msg: '商品规格已失效' }
       const num = Number(item.num)
       if (!Number.isInteger(num) || num < 1) return { ok: false, msg: '购买数量有误' }
-      if (!activity && goods.limit_buy_num > 0 && num > goods.limit_buy_num)
+      // the same goods or spec may come as several lines: the limit and the stock hold for the whole order
+      const ofGoods = (goodsUnits.get(goods.id) ?? 0) + num
+      const skuKey = `${goods.id}|${sku.sku_hash_code}`
+      const ofSku = (skuUnits.get(skuKey) ?? 0) + num
+      goodsUnits.set(goods.id, ofGoods)
+      skuUnits.set(skuKey, ofSku)
+      if (!activity && goods.limit_buy_num > 0 && ofGoods > goods.limit_buy_num)
         return { ok: false, msg: `${goods.title}限购${goods.limit_buy_num}件` }
-      if (sku.stock < num) return { ok: false, msg: `${goods.title}库存只有${sku.stock}件` }
+      if (sku.stock < ofSku) return { ok: false, msg: `${goods.title}库存只有${sku.stock}件` }
       goodsAmount = goodsAmount.plus(new Big(sku.sale_price).times(num))
       const unitPrice = activity ? activity.price : sku.sale_price
       activityDiscount = activityDiscount.plus(new Big(sku.sale_price).minus(unitPrice).times(num))

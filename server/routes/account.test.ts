@@ -145,7 +145,9 @@ describe('credentials', () => {
     expect(taken).toMatchObject({ code: 500, msg: '该手机号已被注册' })
     const moved = await change({ mobile: ZHOU, new_mobile: '13700003333', captcha })
     expect(moved.code).toBe(200)
-    expect((await call(demo, 'GET', '/account/app-info', undefined, token)).data.mobile).toBe('13700003333')
+    expect(findMemberByMobile(demo.state, '13700003333')).toBeDefined()
+    // the member signs in again with the new number: the old login has ended
+    expect((await call(demo, 'GET', '/account/app-info', undefined, token)).code).toBe(50000)
   })
 
   it('should set the pay password with a code sent to the bound number only', async () => {

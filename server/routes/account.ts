@@ -191,6 +191,8 @@ export function register(api: Hono<DemoEnv>): void {
     const refused = refuseCode(c, state, newMobile, 'typed', body.captcha)
     if (refused) return refused
     member.mobile = newMobile
+    // the member signs in again with the new number
+    for (const token of sessionsOfMember(state, member.id)) revokeToken(state, token)
     return ok(c)
   })
 

@@ -152,3 +152,117 @@ describe('payment', () => {
     expect(detail.page.pay_order.payment_status).toBe(5)
   })
 })
+
+describe('order creation over the whole order', () => {
+  type Line = { key: string; spec?: string; num: number; shopOrder?: number }
+  /** A checkout order of several lines, each a seeded goods and (by name) one of its combinations. */
+  function linesOf(demo: ReturnType<typeof signedInDemo>['demo'], lines: Line[]) {
+    const order = checkoutOf(demo, lines[0].key, 1)
+    const template = order.shop_orders[0]
+    order.shop_orders = []
+    for (const l of lines) {
+      const goods = goodsByKey(demo.state, l.key)!
+      const sku = l.spec ? goods.skus.find((s) => s.sku_set_name === l.spec)! : goods.skus[0]
+      const at = l.shopOrder ?? 0
+      order.shop_orders[at] ??= { ...template, items: [] }
+      order.shop_orders[at].items.push({
+        ...template.items[0],
+        goods_id: goods.id,
+        num: l.num,
+        sku_hash_code: sku.sku_hash_code,
+      })
+    }
+    return { ...order, use_platform_point: true }
+  }
+  const stockOf = (demo: ReturnType<typeof signedInDemo>['demo'], key: string, spec: string) =>
+    goodsByKey(demo.state, key)!.skus.find((s) => s.sku_set_name === spec)!.stock
+
+  it.each<[string, Line[], string]>([
+    [
+      'a spec of 1 left sent as two lines',
+      [
+        { key: 'longjing', spec: '125g罐装 二级', num: 1 },
+        { key: 'longjing', spec: '125g罐装 二级', num: 1 },
+      ],
+      '库存只有1件',
+    ],
+    [
+      'a limit of 2 taken as two lines of 2',
+      [
+        { key: 'mango', num: 2 },
+        { key: 'mango', num: 2 },
+      ],
+      '限购2件',
+    ],
+    [
+      'a limit of 2 spread over two specs',
+      [
+        { key: 'mango', spec: '3斤装', num: 1 },
+        { key: 'mango', spec: '9斤装', num: 2 },
+      ],
+      '限购2件',
+    ],
+    [
+      'a limit of 2 spread over two orders of the same shop',
+      [
+        { key: 'mango', num: 2 },
+        { key: 'mango', num: 1, shopOrder: 1 },
+      ],
+      '限购2件',
+    ],
+  ])('should refuse %s and create nothing', async (_case, lines, msg) => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const body = linesOf(s.demo, lines)
+    const spec = goodsByKey(s.demo.state, lines[0].key)!.skus.find(
+      (k) => k.sku_hash_code === body.shop_orders[0].items[0].sku_hash_code,
+    )!
+    const before = spec.stock
+    const unpaid = () => call(s.demo, s.token, 'GET', '/pay/order/all/page?page=1&limit=100')
+    const listed = (await unpaid()).page.totalCount
+    for (const path of ['/order/build', '/order/create']) {
+      const answer = await call(s.demo, s.token, 'POST', path, body)
+      expect(answer.code).toBe(500)
+      expect(answer.msg).toContain(msg)
+    }
+    expect(spec.stock).toBe(before)
+    expect((await unpaid()).page.totalCount).toBe(listed)
+  })
+
+  it('should give the coupon and the stock back once when the member cancels the unpaid order', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const order = { ...checkoutOf(s.demo, 'babywipes', 5), use_platform_point: true }
+    const sku = goodsByKey(s.demo.state, 'babywipes')!.skus[0]
+    const stock = sku.stock
+    const coupon = (await build(s, order)).data.platform_coupon.my_coupon_id
+    expect(coupon).not.toBe(0)
+    const made = await call(s.demo, s.token, 'POST', '/order/create', {
+      ...order,
+      platform_coupon: { my_coupon_id: coupon },
+    })
+    expect(sku.stock).toBe(stock - 5)
+    expect((await build(s, order)).data.platform_coupon).toEqual({ my_coupon_id: 0 })
+    expect((await call(s.demo, s.token, 'POST', `/order/cancel-pay/${made.data.id}`)).code).toBe(200)
+    expect((await call(s.demo, s.token, 'POST', `/order/cancel-pay/${made.data.id}`)).code).toBe(500)
+    expect(sku.stock).toBe(stock)
+    expect((await build(s, order)).data.platform_coupon.my_coupon_id).toBe(coupon)
+  })
+
+  it('should sell the last unit once, and again only after the unpaid order gives it back', async () => {
+    const s = signedInDemo()
+    await call(s.demo, s.token, 'POST', '/useraddress/save', sampleAddress)
+    const last = linesOf(s.demo, [{ key: 'longjing', spec: '125g罐装 二级', num: 1 }])
+    const first = await call(s.demo, s.token, 'POST', '/order/create', last)
+    expect(first.code).toBe(200)
+    expect(stockOf(s.demo, 'longjing', '125g罐装 二级')).toBe(0)
+    expect((await call(s.demo, s.token, 'POST', '/order/create', last)).msg).toContain('库存只有0件')
+    s.demo.state.clockOffset += 31 * 60_000
+    expect(
+      (await call(s.demo, s.token, 'GET', `/pay/order/sale-detail/${first.data.id}`)).page.pay_order
+        .close_mode,
+    ).toBe(3)
+    expect(stockOf(s.demo, 'longjing', '125g罐装 二级')).toBe(1)
+    expect((await call(s.demo, s.token, 'POST', '/order/create', last)).code).toBe(200)
+  })
+})

@@ -6,7 +6,6 @@ import { fail, ok } from '../lib/envelope'
 import { priceOrder, type Pricing } from '../lib/pricing'
 import { TEL, toReceipt } from '../lib/addresses'
 import { ID_NUMBER_RULE } from '../../src/types/checkout'
-import { PaymentStatus } from '../../src/types/order'
 import {
   openChannelOrder,
   payByBalance,
@@ -15,12 +14,13 @@ import {
   setPayTerms,
   settleChannelOrder,
 } from '../lib/payment'
-import { takeStock, type CatalogueShop } from '../lib/catalogue'
+import type { CatalogueShop } from '../lib/catalogue'
 import { removeCartLines } from '../lib/cart'
-import { createPayOrder, payOrderDetail } from '../lib/orders'
-import { findMember } from '../lib/members'
+import { payOrderDetail, placePayOrder } from '../lib/orders'
 import Big from 'big.js'
-import { moveValue } from '../lib/journal'
+import { findMember } from '../lib/members'
+import { createKindOrder, kindOfOrder, priceKindOrder } from '../lib/kindOrders'
+import { payPasswordRefusal } from './value'
 import { holdActivityStock } from '../lib/activity'
 
 type Body = Record<string, unknown>
@@ -66,43 +66,55 @@ function create(state: DemoState, memberId: string, body: Body) {
   const { pricing } = priced
   const refused = creationRefusal(body, pricing)
   if (refused) return { ok: false as const, msg: refused }
-  for (const s of pricing.shops) for (const l of s.lines) takeStock(state, l.goods.id, l.sku_hash_code, l.num)
-  if (pricing.coupon) pricing.coupon.used = true
-
   const remarks = Array.isArray(body.shop_orders) ? body.shop_orders : []
   const pickup = pricing.shipmentMode === 1 ? pricing.shops[0].shop : undefined
-  const payOrder = createPayOrder(state, {
-    memberId,
-    area_feature: pricing.preview.area_feature,
-    order_type: 1,
-    shipment_mode: pricing.shipmentMode,
-    receipt: pricing.shipmentMode === 0 ? toReceipt(pricing.address) : null,
-    self_take_shop: pickup ? orderShop(pickup) : null,
-    orders: pricing.shops.map((s, i) => ({
-      shop: orderShop(s.shop),
-      source_shop_id: String(s.preview.source_shop_id),
-      source_shop_name: s.preview.source_shop_name,
-      third: s.lines.some((l) => l.goods.third),
-      marketing_type: pricing.preview.marketing_type,
-      user_remark: String(((remarks[i] ?? {}) as Body).user_remark ?? '').slice(0, 80),
-      real_freight: s.freight.toFixed(2),
-      tax: s.tax.toFixed(2),
-      first_order_reduced: String(s.preview.first_order_reduced),
-      discount_amount: s.reduced.toFixed(2),
-      final_consumption_value: String(s.preview.total_consumption_value),
-      lines: s.lines.map((l) => ({
-        goods_id: l.goods.id,
-        activity_goods_id: l.activity_goods_id,
-        sku_hash_code: l.sku_hash_code,
-        sku_set_name: String(l.view.sku_set_name ?? ''),
-        goods_title: l.view.goods_title,
-        goods_cover: String(l.view.goods_cover ?? ''),
-        sale_price: l.view.sale_price,
-        market_price: l.view.market_price,
-        num: l.num,
+  const points = String(pricing.preview.total_point)
+  // nothing left to pay in money: the store counts it paid at once, so the points part is taken with it
+  const paidAtOnce = new Big(pricing.preview.total_money).eq(0)
+  const placed = placePayOrder(
+    state,
+    {
+      memberId,
+      area_feature: pricing.preview.area_feature,
+      order_type: 1,
+      shipment_mode: pricing.shipmentMode,
+      receipt: pricing.shipmentMode === 0 ? toReceipt(pricing.address) : null,
+      self_take_shop: pickup ? orderShop(pickup) : null,
+      orders: pricing.shops.map((s, i) => ({
+        shop: orderShop(s.shop),
+        source_shop_id: String(s.preview.source_shop_id),
+        source_shop_name: s.preview.source_shop_name,
+        third: s.lines.some((l) => l.goods.third),
+        marketing_type: pricing.preview.marketing_type,
+        user_remark: String(((remarks[i] ?? {}) as Body).user_remark ?? '').slice(0, 80),
+        real_freight: s.freight.toFixed(2),
+        tax: s.tax.toFixed(2),
+        first_order_reduced: String(s.preview.first_order_reduced),
+        discount_amount: s.reduced.toFixed(2),
+        final_consumption_value: String(s.preview.total_consumption_value),
+        lines: s.lines.map((l) => ({
+          goods_id: l.goods.id,
+          activity_goods_id: l.activity_goods_id,
+          sku_hash_code: l.sku_hash_code,
+          sku_set_name: String(l.view.sku_set_name ?? ''),
+          goods_title: l.view.goods_title,
+          goods_cover: String(l.view.goods_cover ?? ''),
+          sale_price: l.view.sale_price,
+          market_price: l.view.market_price,
+          num: l.num,
+        })),
       })),
-    })),
-  })
+    },
+    {
+      stock: pricing.shops.flatMap((s) =>
+        s.lines.map((l) => ({ goods_id: l.goods.id, sku_hash_code: l.sku_hash_code, num: l.num })),
+      ),
+      couponId: pricing.coupon?.my_coupon_id,
+      value: paidAtOnce ? [{ asset: 'integral', amount: points }] : [],
+    },
+  )
+  if (!placed.ok) return placed
+  const payOrder = placed.value
   if (!new Big(payOrder.total_amount).eq(pricing.preview.total_money))
     console.error(
       '[checkout] store total differs from the priced total',
@@ -111,21 +123,11 @@ function create(state: DemoState, memberId: string, body: Body) {
     )
   if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
   const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
-  const points = String(pricing.preview.total_point)
   setPayTerms(state, payOrder.id, {
     voucherOnly: pricing.voucherOnly,
     points,
     self_take: take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null,
   })
-  // nothing left to pay in money: the store counts it paid at once, and the points part is taken now
-  if (payOrder.payment_status === PaymentStatus.Paid) {
-    const member = findMember(state, memberId)!
-    moveValue(state, member, 'integral', new Big(points).neg(), {
-      kind: 'purchase',
-      title: '购物抵扣',
-      ref: payOrder.id,
-    })
-  }
   if (body.is_cart === true) {
     const cartIds = pricing.shops
       .flatMap((s) => s.lines.map((l) => l.user_cart_id))
@@ -138,14 +140,31 @@ function create(state: DemoState, memberId: string, body: Body) {
 export function register(api: Hono<DemoEnv>): void {
   api.post('/order/build', async (c) => {
     const member = requireMember(c)
-    const priced = priceOrder(c.get('state'), member, await jsonBody(c))
+    const state = c.get('state')
+    const body = await jsonBody(c)
+    if (kindOfOrder(state, body)) {
+      const kind = priceKindOrder(state, member, body)
+      return kind.ok ? ok(c, { data: kind.pricing.preview }) : fail(c, 500, kind.msg)
+    }
+    const priced = priceOrder(state, member, body)
     return priced.ok ? ok(c, { data: priced.pricing.preview }) : fail(c, 500, priced.msg)
   })
 
   api.post('/order/create', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const made = create(state, member, await jsonBody(c))
+    const body = await jsonBody(c)
+    const kind = kindOfOrder(state, body)
+    if (kind) {
+      // an exchange pays in QOVA as it is placed: the member confirms it with the pay password
+      if (kind === 'points') {
+        const refusal = await payPasswordRefusal(c, findMember(state, member)!, body)
+        if (refusal) return refusal
+      }
+      const placed = createKindOrder(state, member, body)
+      return placed.ok ? ok(c, { data: placed.payOrder }) : fail(c, 500, placed.msg)
+    }
+    const made = create(state, member, body)
     return made.ok ? ok(c, { data: made.payOrder }) : fail(c, 500, made.msg)
   })
 

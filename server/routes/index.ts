@@ -17,6 +17,7 @@ import * as address from './address'
 import * as checkout from './checkout'
 import * as orders from './orders'
 import * as mine from './mine'
+import * as goodsKinds from './goodsKinds'
 import * as activity from './activity'
 import * as welfareCare from './welfareCare'
 import * as ledgers from './ledgers'
@@ -27,6 +28,7 @@ import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
 import * as teamOrders from './teamOrders'
+import * as promotion from './promotion'
 
 export interface RouteModule {
   name: string
@@ -68,4 +70,10 @@ export const routeModules: RouteModule[] = [
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
   { name: 'team-orders', register: teamOrders.register },
+  { name: 'promotion', register: promotion.register, registerTestControls: promotion.registerTestControls },
+  {
+    name: 'goods-kinds',
+    register: goodsKinds.register,
+    registerTestControls: goodsKinds.registerTestControls,
+  },
 ]

@@ -13,6 +13,7 @@ import { verifySecret } from '../lib/secrets'
 import { slice } from '../lib/slice'
 import { phoneMasked } from '../lib/text'
 import { allianceShops } from './merchant-orders'
+import { activatedByCode, inviterOf } from './promotion'
 import { TransactionStatus } from '../../src/types/order'
 import type { CollectedGoods } from '../../src/types/mine'
 import {
@@ -52,6 +53,11 @@ function memberOf(c: Parameters<typeof requireMember>[0]): Member {
   const member = findMember(c.get('state'), requireMember(c))
   if (!member) throw new Error('a token names a member that does not exist')
   return member
+}
+
+function nameOfInviter(state: DemoState, member: Member): string {
+  const inviter = inviterOf(state, member)
+  return inviter ? nameOf(inviter) : ''
 }
 
 function extrasOf(state: DemoState, member: Member): ProfileExtras {
@@ -142,11 +148,11 @@ export function register(api: Hono<DemoEnv>): void {
         real_name: nameOf(member),
         head_photo: member.head_img,
         grade: seed?.grade ?? 0,
-        activating: seed?.activating ?? false,
+        activating: (seed?.activating ?? false) || activatedByCode(state, member.id),
         no_activating_day_num: seed?.no_activating_day_num ?? 0,
         register_time:
           seed?.register_time ?? new Date(state.createdAt).toISOString().slice(0, 19).replace('T', ' '),
-        invited: seed?.invited ?? '',
+        invited: seed?.invited ?? nameOfInviter(state, member),
         commission_able: member.contribution,
         service_system_province: seed?.service_system_province ?? 0,
         addr: seed?.addr ?? '',

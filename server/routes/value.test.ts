@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
+import { setPayPassword } from '../lib/wallet'
+import { journalOf } from '../lib/journal'
 import { call } from '../../src/test/checkoutFixtures'
 
 describe('member look-up by member code', () => {
@@ -36,5 +38,39 @@ describe('in-store report amounts', () => {
       discount_ratio: '10',
     })
     expect(answer).toMatchObject({ code: 20041, msg })
+  })
+})
+
+describe('exchanges that round to nothing', () => {
+  it.each([
+    ['/bill/refillCard/balanceToPoint', '0.01', 'QOVA为0'],
+    ['/bill/refillCard/pointToBalance', '0.00000001', '余额为0.00'],
+    ['/bill/refillCard/pointToBalance', '0.0111', '余额为0.00'],
+  ])('should refuse %s of %s and change nothing', async (path, value, msg) => {
+    const demo = createDemoApp()
+    const member = findMemberByMobile(demo.state, '13800138000')!
+    await setPayPassword(member, '123456')
+    const token = issueToken(demo.state, member.id)
+    const before = [member.integral, member.balance, journalOf(demo.state, member.id, 'balance').length]
+    const preview = await call(demo, token, 'POST', `${path}Computer`, { value })
+    expect(Object.values(preview.data).some((v) => /^0\.0+$/.test(String(v)))).toBe(true)
+    const answer = await call(demo, token, 'POST', path, { value, pay_password: '123456' })
+    expect(answer.code).toBe(20041)
+    expect(answer.msg).toContain(msg)
+    expect([member.integral, member.balance, journalOf(demo.state, member.id, 'balance').length]).toEqual(
+      before,
+    )
+  })
+
+  it('should still exchange the smallest amount that gives something', async () => {
+    const demo = createDemoApp()
+    const member = findMemberByMobile(demo.state, '13800138000')!
+    await setPayPassword(member, '123456')
+    const token = issueToken(demo.state, member.id)
+    const answer = await call(demo, token, 'POST', '/bill/refillCard/pointToBalance', {
+      value: '0.02',
+      pay_password: '123456',
+    })
+    expect(answer).toMatchObject({ code: 200, data: { face_add_balance: '0.01' } })
   })
 })

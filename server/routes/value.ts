@@ -76,6 +76,8 @@ interface Exchange {
   to: BalanceField
   figures: (value: Big) => Record<string, string>
   added: string
+  /** the refusal of an amount whose result rounds to nothing */
+  tooSmall: string
   /** the ledger line of both entries */
   title: string
 }
@@ -90,6 +92,7 @@ const EXCHANGES: Exchange[] = [
     to: 'balance',
     figures: pointToBalanceFigures,
     added: 'face_add_balance',
+    tooSmall: 'QOVA数量太少，兑换后到账余额为0.00，请增加兑换数量',
     title: 'QOVA兑换余额',
   },
   {
@@ -101,6 +104,7 @@ const EXCHANGES: Exchange[] = [
     to: 'integral',
     figures: balanceToPointFigures,
     added: 'face_add_point',
+    tooSmall: '金额太少，兑换后到账QOVA为0，请增加兑换金额',
     title: '余额兑换QOVA',
   },
 ]
@@ -120,12 +124,15 @@ function registerExchange(api: Hono<DemoEnv>, x: Exchange): void {
     if (!value) return fail(c, REFUSED, x.badAmount)
     const refusal = await payPasswordRefusal(c, member, body)
     if (refusal) return refusal
-    if (balanceOf(member, x.from).lt(value)) return fail(c, REFUSED, x.short)
     const figures = x.figures(value)
-    moveAll(c.get('state'), [
+    // the member would give value and get nothing for it
+    if (new Big(figures[x.added]!).eq(0)) return fail(c, REFUSED, x.tooSmall)
+    if (balanceOf(member, x.from).lt(value)) return fail(c, REFUSED, x.short)
+    const moved = moveAll(c.get('state'), [
       { member, asset: x.from, delta: value.neg(), meta: { kind: 'exchange', title: x.title } },
       { member, asset: x.to, delta: new Big(figures[x.added]!), meta: { kind: 'exchange', title: x.title } },
     ])
+    if (!moved) return fail(c, REFUSED, x.short)
     return ok(c, { data: figures })
   })
 }

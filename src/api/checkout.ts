@@ -43,12 +43,12 @@ export function channelPay(id: Id, payMode: PayModeCode) {
   return http.post<ChannelEnvelope>(OrderPaths.channelPay, { pay_order_id: String(id), pay_mode: payMode })
 }
 
-export function balancePay(id: Id) {
-  return http.post(OrderPaths.balancePay + seg(id))
+export function balancePay(id: Id, options?: RequestOptions) {
+  return http.post(OrderPaths.balancePay + seg(id), undefined, options)
 }
 
-export function voucherPay(id: Id) {
-  return http.post(OrderPaths.voucherPay + seg(id))
+export function voucherPay(id: Id, options?: RequestOptions) {
+  return http.post(OrderPaths.voucherPay + seg(id), undefined, options)
 }
 
 /** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */

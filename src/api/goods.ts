@@ -1,6 +1,6 @@
 // Typed calls of the goods pages: the goods record and its spec, shop, discount, comments, favourites, share
 // record, under-stock report and the cart.
-import { http, seg } from '@/common/request'
+import { http, seg, type RequestOptions } from '@/common/request'
 import { GoodsLoadPaths, commentsPath, contentPath, infoPath, isCollectPath } from './goodsPaths'
 import type {
   Id,
@@ -46,7 +46,8 @@ export const saveShareRecord = (shareUserId: string, goodsId: string) =>
   http.post(GoodsPaths.shareRecord, { share_user_id: shareUserId, goods_id: goodsId })
 export const saveUnderstockRecord = (record: UnderstockRecord) =>
   http.post(GoodsPaths.understock, { ...record })
-export const cartAdd = (body: CartAddBody) => http.post(GoodsPaths.cartAdd, { ...body })
+export const cartAdd = (body: CartAddBody, options?: RequestOptions) =>
+  http.post(GoodsPaths.cartAdd, { ...body }, options)
 
 /** A cart shop group as far as the goods pages read it. */
 export interface CartGroupRef {

@@ -1,5 +1,5 @@
 // Server calls of the value moves: exchange previews, the member code look-up, in-store orders, QOVA donations.
-import { AssetPaths, http } from '@/common/request'
+import { AssetPaths, http, type RequestOptions } from '@/common/request'
 import type {
   BalanceToPointPreview,
   OfflineOrderPreview,
@@ -31,13 +31,14 @@ export const getOfflineOrderPreview = (body: {
   discount_ratio: string
 }) => http.post<OfflineOrderPreview>(ValuePaths.offlineOrderBuild, body)
 
-export const createOfflineOrder = (body: OfflineOrderReport) =>
-  http.post(ValuePaths.offlineOrderCreate, { ...body })
+export const createOfflineOrder = (body: OfflineOrderReport, options?: RequestOptions) =>
+  http.post(ValuePaths.offlineOrderCreate, { ...body }, options)
 
 /** Answers the options in `list`. */
 export const getDonationPoints = () => http.get(ValuePaths.donationPointsConfig)
 
-export const donatePoints = (config_id: string) => http.post(ValuePaths.donatePoints, { config_id })
+export const donatePoints = (config_id: string, options?: RequestOptions) =>
+  http.post(ValuePaths.donatePoints, { config_id }, options)
 
 export const getWelfareGoods = () =>
   http.get(ValuePaths.welfareGoods, { page: 1, limit: 6, order_type: 1, order_mode: '', area_feature: 3 })

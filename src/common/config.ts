@@ -1,6 +1,8 @@
 // $mConfig: hosts and ids are settings of a deployment (Vite env variables); the defaults point at the demo
 // server that `npm start` serves beside the app, so a fresh checkout runs with no settings at all.
 
+import { DEFAULT_APP_ID } from '@/pages.config'
+
 const env = import.meta.env
 
 function origin(): string {
@@ -45,7 +47,7 @@ export const mConfig = {
   /** host of the map web service; without a key the demo server stands in for it */
   mapHost: env.VITE_MAP_KEY ? env.VITE_MAP_HOST || 'https://restapi.amap.com' : apiBase,
   /** the app's ids in the Android market and the App Store (upgrade prompt) */
-  androidPackage: env.VITE_ANDROID_PACKAGE || 'com.pelmora.app',
+  androidPackage: env.VITE_ANDROID_PACKAGE || DEFAULT_APP_ID,
   iosAppStoreId: env.VITE_IOS_APPSTORE_ID || '0000000000',
   /** the two lines of legal notice under the about-us list */
   aboutFooterYears: env.VITE_ABOUT_FOOTER_YEARS || 'Copyright © 2021-2030',

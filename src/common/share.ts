@@ -1,5 +1,6 @@
 // The share menu: its share data, its items and the geometry of the bottom sheet (all measures in px).
 import { mConfig } from './config'
+import { appPicture } from './assets'
 import type { WechatScene } from '@/platform/share'
 
 export const DEFAULT_SHARE_TEXT = 'Pelmora平台'
@@ -19,8 +20,8 @@ export interface ShareMenuItem {
 
 export function shareMenuItems(): ShareMenuItem[] {
   return [
-    { icon: `${mConfig.staticUrl}/sharemenu/wx.png`, text: '微信好友', scene: 'WXSceneSession' },
-    { icon: `${mConfig.staticUrl}/sharemenu/pyq.png`, text: '朋友圈', scene: 'WXSceneTimeline' },
+    { icon: appPicture('sharemenu/wx.png'), text: '微信好友', scene: 'WXSceneSession' },
+    { icon: appPicture('sharemenu/pyq.png'), text: '朋友圈', scene: 'WXSceneTimeline' },
   ]
 }
 

@@ -37,10 +37,10 @@ describe('donationNews', () => {
   })
 
   it.each<[string, DonationNewsItem, string]>([
-    ['official request form', donation({ model_type: 2, welfare_type: 0 }), 'common/msg-type1.png'],
-    ['welfare request form', donation({ model_type: 2, welfare_type: 1 }), 'common/msg-type3.png'],
-    ['official channel', donation({ model_type: 0, welfare_type: 1 }), 'common/msg-type1.png'],
-    ['the hub', donation({ model_type: 1, welfare_type: 0 }), 'common/msg-type3.png'],
+    ['official request form', donation({ model_type: 2, welfare_type: 0 }), 'common/msg-type1'],
+    ['welfare request form', donation({ model_type: 2, welfare_type: 1 }), 'common/msg-type3'],
+    ['official channel', donation({ model_type: 0, welfare_type: 1 }), 'common/msg-type1'],
+    ['the hub', donation({ model_type: 1, welfare_type: 0 }), 'common/msg-type3'],
     ['a donation without welfare_type', donation({ model_type: 0, welfare_type: null }), ''],
     ['an unknown donation kind', donation({ model_type: 3, welfare_type: 0 }), ''],
     [

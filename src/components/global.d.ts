@@ -10,6 +10,7 @@ import type mvLoading from './mvLoading.vue'
 import type nodata from './nodata.vue'
 import type loadMore from './loadMore.vue'
 import type welfareGoods from './welfareGoods.vue'
+import type { vTap } from '@/common/tapDirective'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -24,6 +25,7 @@ declare module 'vue' {
     integer: typeof integer
     decimals: typeof decimals
     ispay: boolean
+    vTap: typeof vTap
   }
   interface GlobalComponents {
     navbar: typeof navbar

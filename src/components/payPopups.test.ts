@@ -79,6 +79,17 @@ describe('exchange page amounts', () => {
   })
 })
 
+describe('exchange pages', () => {
+  it.each(['pages/user/exchange', 'pages/user/exchangetoKBW/exchangetoKBW'])(
+    'should offer no control that fills in the whole amount on %s',
+    async (route) => {
+      const { t } = await exchangePage(route)
+      expect(t.text()).not.toContain('全部兑换')
+      expect(t.page().querySelectorAll('.exchange__field [role=button]')).toHaveLength(0)
+    },
+  )
+})
+
 describe('exchange-hint', () => {
   it('should refuse an empty or short password without sending, and send once with the password added', async () => {
     const { t, member } = await exchangePage()
@@ -143,6 +154,36 @@ describe('exchange-hint', () => {
     expect(platformDoubles.lastToast()).toBe('转赠成功')
     expect(member.balance).toBe('28.00')
     expect(member.integral).toBe('151.12345678')
+  })
+
+  it('should read the balances back after a lost answer, say so, and retry under the same key', async () => {
+    const { t, member } = await exchangePage()
+    const request = t.demo.request.bind(t.demo)
+    let lose = 1
+    // the server acts, then the answer is lost on the way back
+    t.demo.request = (async (...args: Parameters<typeof request>) => {
+      const res = await request(...args)
+      if (String(args[0]).endsWith('/bill/refillCard/pointToBalance') && lose-- > 0)
+        throw new TypeError('Network Error')
+      return res
+    }) as typeof request
+    await t.type('.exchange__input', '10')
+    await t.tap('确认提交')
+    await typePassword(t, '123456')
+    await t.tap('确认兑换')
+    await until(() => t!.text().includes('未收到结果，已重新读取余额，请核对后再试'))
+    expect(member.integral).toBe('46.12345678')
+    expect(t.text()).toContain('46.12345678')
+    expect(t.route()).toBe('pages/user/exchange')
+
+    await typePassword(t, '123456')
+    await tapAndAnswer(t, '确认兑换')
+    expect(platformDoubles.lastToast()).toBe('兑换成功')
+    const keys = sent(t, '/bill/refillCard/pointToBalance').map((r) => r.headers['idempotency-key'])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    expect(member.integral).toBe('46.12345678')
   })
 
   it('should keep the popup open and not busy when the pay password is missing (99999)', async () => {

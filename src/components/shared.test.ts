@@ -28,7 +28,7 @@ describe('nodata', () => {
   ])('should show the notice for %o', (config, text) => {
     const w = mount(nodata, { props: { config } })
     expect(w.get('.nodata__text').text()).toBe(text)
-    expect(w.get('img').attributes('src')).toMatch(/\/nodata\.png$/)
+    expect(w.get('img').attributes('src')).toMatch(/\/pictures\/nodata\.svg$/)
   })
 })
 

@@ -62,8 +62,8 @@ describe('welfareGoods', () => {
       return tag.exists() ? tag.attributes('src') : null
     })
     expect(tags[0]).toBeNull()
-    expect(tags[1]).toMatch(/common\/tag6\.png$/)
-    expect(tags[2]).toMatch(/common\/tag2\.png$/)
+    expect(tags[1]).toMatch(/pictures\/common\/tag6\.svg$/)
+    expect(tags[2]).toMatch(/pictures\/common\/tag2\.svg$/)
   })
 
   it('should report each tab tap with its own remembered direction', async () => {

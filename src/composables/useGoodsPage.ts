@@ -24,10 +24,12 @@ import {
   saveShareRecord,
 } from '@/api/goods'
 import { useBusy } from '@/composables/useBusy'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import type { SpecChoice } from '@/composables/useSpecChoice'
 import { onLoad, onShow } from '@/platform/page'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/router'
 import type { FirstOrderDiscount, GoodsComment, Id, ShopInfo, SkuInfo } from '@/types/goods'
 import type { ResponseEnvelope } from '@/types/common'
@@ -189,17 +191,21 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
     void saveShareRecord(shareId, queryId).catch(() => undefined)
   }
 
-  function cartList(): void {
+  /** The cart's line count as the server holds it; rejects when no count came back. */
+  async function readCartCount(): Promise<void> {
     const shopRef = getStorageSync<{ id?: Id }>('shop')
-    getCartList(shopRef && typeof shopRef === 'object' && shopRef.id != null ? shopRef.id : 0)
-      .then((res) => {
-        if (!res || res.code !== 200) return
-        carNums.value = (res.list ?? []).reduce(
-          (n, g) => n + (Array.isArray(g.user_cart_list) ? g.user_cart_list.length : 0),
-          0,
-        )
-      })
-      .catch(() => undefined)
+    const res = await getCartList(
+      shopRef && typeof shopRef === 'object' && shopRef.id != null ? shopRef.id : 0,
+    )
+    if (!res || res.code !== 200) throw new Error('no cart answer')
+    carNums.value = (res.list ?? []).reduce(
+      (n, g) => n + (Array.isArray(g.user_cart_list) ? g.user_cart_list.length : 0),
+      0,
+    )
+  }
+
+  function cartList(): void {
+    readCartCount().catch(() => undefined)
   }
 
   function collection(): void {
@@ -253,6 +259,7 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
     shares,
     getDetailInfo,
     cartList,
+    readCartCount,
     collection,
     shareGoods,
   }
@@ -276,6 +283,8 @@ export interface GoodsPurchaseOptions {
   handOver: () => Promise<void> | void
   /** words of the popup's button for a purchase */
   buyText?: string
+  /** reads the cart again after an add whose answer was lost */
+  readCart?: () => Promise<void>
 }
 
 /** The spec popup's purchase: kind 0 adds to the cart, 1 buys now. */
@@ -285,6 +294,12 @@ export function useGoodsPurchase(spec: SpecChoice, options: GoodsPurchaseOptions
   const btnName = ref('')
   const goStatus = ref<0 | 1>(0)
   const busy = useBusy()
+  // after a lost add-to-cart answer the cart is read back before the member may add once more
+  const cartGuard = useGuardedAction(async () => {
+    if (!options.readCart) throw new Error('no cart to read')
+    await options.readCart()
+    return '未收到加入购物车的结果，已重新读取购物车，请核对后再试'
+  })
 
   function request(goodsId: Id): Answer<SkuInfo> | undefined {
     if (options.loadSkus) return options.loadSkus(goodsId)
@@ -332,21 +347,24 @@ export function useGoodsPurchase(spec: SpecChoice, options: GoodsPurchaseOptions
     const refusal = spec.checkPurchase()
     if (refusal) return mUtil.toast(refusal.message)
     if (goStatus.value !== 0) return options.handOver()
-    try {
-      const res = await cartAdd({
-        goods_id: spec.goods_id.value as Id,
-        sku_hash_code: spec.hasId.value,
-        add_num: spec.add_num.value,
-        source_shop_id: String(options.shopId()),
-      })
-      if (!res || res.code !== 200) return
-      mUtil.toast('添加成功')
-      showSpec.value = false
-      spec.clearChoice()
-      onCartAdded?.()
-    } catch {
-      // refused: the popup keeps its choice and quantity
+    const body = {
+      goods_id: spec.goods_id.value as Id,
+      sku_hash_code: spec.hasId.value,
+      add_num: spec.add_num.value,
+      source_shop_id: String(options.shopId()),
     }
+    // refused or lost: the popup keeps its choice and quantity
+    const sent = await cartGuard.send((o) => cartAdd(body, o), JSON.stringify(body))
+    if (!sent.answered) {
+      if (cartGuard.notice.value) void showModal({ content: cartGuard.notice.value, showCancel: false })
+      return
+    }
+    const res = sent.res
+    if (!res || res.code !== 200) return
+    mUtil.toast('添加成功')
+    showSpec.value = false
+    spec.clearChoice()
+    onCartAdded?.()
   }
 
   return { showSpec, btnType, btnName, goStatus, busy: busy.busy, buy, btnBuy }

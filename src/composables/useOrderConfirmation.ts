@@ -10,14 +10,16 @@
 //
 // Each page adds only its own rows and its own query words.
 import { computed, ref } from 'vue'
+import dayjs from 'dayjs'
 import { matches, mConfig } from '@/common/config'
-import { isTransportFailure } from '@/common/request'
 import { toast } from '@/common/util'
 import { buildOrder, createOrder } from '@/api/checkout'
-import { useActionKey } from '@/composables/useActionKey'
+import { getPayOrdersWait } from '@/api/order'
 import { useBusy } from '@/composables/useBusy'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { onLoad, onShow, usePageTimers } from '@/platform/page'
+import { showModal } from '@/platform/feedback'
 import { buildUrl, navigateBack, navigateTo, reLaunch, type PageQuery } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -34,6 +36,7 @@ import {
 
 export const ORDER_LIST = 'pages/order/orderList/orderList'
 export const PAY_PAGE = 'pages/order/pay'
+export const COUPON_CHOICE = 'pages/couponCenter/index'
 const CROSS_BORDER_TRADES = ['1', '4', '5']
 
 export interface OrderConfirmationOptions {
@@ -54,11 +57,50 @@ function storedOrder(): CheckoutOrder | null {
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
+/** the order time is kept to the second: a pay order this submit made may look up to that much older */
+const CREATED_SLACK_MS = 1500
+
+const linesKey = (lines: { goods_id: unknown; num?: unknown }[]) =>
+  lines
+    .map((l) => `${String(l.goods_id)}x${String(l.num)}`)
+    .sort()
+    .join(',')
+
+/**
+ * The unpaid pay order that a creation whose answer was lost made, if the server made it: one with the shown
+ * total and the same goods, made (by the server's clock) no earlier than the submit's wait ago.
+ */
+export function createdBySubmit(
+  unpaid: PayOrder[],
+  preview: OrderPreview,
+  waitedMs: number,
+): PayOrder | undefined {
+  const wanted = linesKey(preview.shop_orders.flatMap((s) => s.items))
+  return unpaid.find((p) => {
+    if (String(p.total_amount) !== String(preview.total_money)) return false
+    const made = dayjs(p.orders[0]?.format_order_time)
+    if (!made.isValid() || Number(p.now_millis) - made.valueOf() > waitedMs + CREATED_SLACK_MS) return false
+    return linesKey(p.orders.flatMap((o) => o.child_order_list)) === wanted
+  })
+}
+
 export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
   const timers = usePageTimers()
   const { busy, run } = useBusy()
   const pricing = useLatestAnswer()
-  const action = useActionKey()
+  // after a lost creation answer the unpaid orders are read back before the member may submit again
+  let submitted: { preview: OrderPreview; at: number } | null = null
+  let madeByLostSubmit: PayOrder | undefined
+  const guarded = useGuardedAction(async () => {
+    madeByLostSubmit = undefined
+    const res = await getPayOrdersWait({ page: 1, limit: 10 })
+    if (!res || res.code !== 200 || !submitted) throw new Error('no unpaid orders answer')
+    // waited until the list answered, so that the server's clock of the answer is inside the wait
+    madeByLostSubmit = createdBySubmit(res.page?.list ?? [], submitted.preview, Date.now() - submitted.at)
+    return madeByLostSubmit
+      ? '网络异常，订单已提交成功，请完成付款'
+      : '未收到下单结果，已查询：订单未创建，可再次提交'
+  })
 
   /** delivery tab: 1 express delivery, 2 self-pickup */
   const status = ref<1 | 2>(1)
@@ -195,9 +237,30 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     if (dataJson.value) void startPricing(dataJson.value)
   }
 
-  /** Called by the coupon choice with the chosen platform coupon. */
+  /**
+   * Called by the coupon choice with the chosen platform coupon. The next show prices with it; once an address
+   * was picked shows no longer price, so the working copy is priced now.
+   */
   function changeCoupon(coupon: PlatformCoupon): void {
     platformCoupon.value = coupon
+    if (addressChose.value && dataJson.value) void startPricing(dataJson.value)
+  }
+
+  /** Opens the coupon choice with the shown order's kind and its amounts after shop coupons. */
+  function checkCoupon(): void {
+    const preview = sureDataAll.value
+    if (!preview) return
+    const checkParams = JSON.stringify({
+      marketing_type: preview.marketing_type,
+      total_amount_dec_shop_coupon: preview.total_amount_dec_shop_coupon,
+      shop_order_list: (preview.shop_orders ?? []).map((s) => ({
+        total_amount_dec_shop_coupon: s.total_amount_dec_shop_coupon,
+        shop_id: s.shop_id,
+      })),
+    })
+    void navigateTo(
+      buildUrl(COUPON_CHOICE, { isCheck: 'true', couponId: platformCoupon.value.my_coupon_id, checkParams }),
+    ).catch((err) => console.warn('[confirmation] coupons', err))
   }
 
   /** The self-pickup inputs: the collector's name or mobile. */
@@ -248,9 +311,10 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
   /**
    * Creates the order once however often it is tapped, after the pricing on its way has answered, with the
    * coupon the shown price was computed with. A lost answer keeps the action's key, so the member's retry is
-   * the same action and the server creates one order.
+   * the same action and the server creates one order. `extra` travels with this request only (the pay password
+   * of an exchange), never in the working copy.
    */
-  function create(): Promise<unknown> {
+  function create(extra: Record<string, unknown> = {}): Promise<unknown> {
     return run(async () => {
       loading.value = true
       await pricingSettled()
@@ -260,15 +324,19 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
         loading.value = false
         return
       }
-      const body = requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 })
-      let res
-      try {
-        res = await createOrder(body, { idempotencyKey: action.get() })
-        action.done()
-      } catch (err) {
-        if (!isTransportFailure(err)) action.done()
-      }
+      const body = { ...requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 }), ...extra }
+      submitted = { preview, at: Date.now() }
+      // one key until an answer comes, whatever the member changes meanwhile: a re-price after a lost answer
+      // (the coupon then used up) must not turn the retry into a second order
+      const sent = await guarded.send((o) => createOrder(body, o))
       loading.value = false
+      if (!sent.answered) {
+        if (!guarded.notice.value) return
+        void showModal({ title: '提示', content: guarded.notice.value, showCancel: false })
+        if (madeByLostSubmit) await handOver(madeByLostSubmit, preview)
+        return
+      }
+      const res = sent.res
       if (!res || res.code !== 200 || !res.data) return
       await handOver(res.data, preview)
     })
@@ -309,6 +377,7 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     otherFun,
     changePlatformPoint,
     changeCoupon,
+    checkCoupon,
     remarkInput,
     setSelfTake,
     checkDelivery,

@@ -283,3 +283,39 @@ export interface CheckoutOrder {
 
 /** The storage key of the checkout order. */
 export const CHECKOUT_STORAGE_KEY = 'dataJson'
+
+// ---- points mall and service packages ----
+
+/** An entry of "/goods/pointgoods/pages". */
+export interface PointsGoodsItem {
+  id: Id
+  cover: string
+  title: string
+  /** lowest price in QOVA, decimal text */
+  min_exchange_point: Amount
+}
+
+export interface ServiceItem {
+  id: Id
+  item_name: string
+  num: number
+  item_price: Amount
+}
+
+/** The `data` of "/service/goods/info/" + package id. */
+export interface ServiceGoods {
+  id: Id
+  title: string
+  images: string[]
+  cover: string
+  video_url?: string | null
+  shop_id: Id
+  sale_price: Amount
+  market_price: Amount
+  result_sale_num: number
+  mobile_detail: string
+  /** the package's key; the checkout item's `sku_hash_code` */
+  code: string
+  service_items: ServiceItem[]
+  welfare_items: string[]
+}

@@ -78,6 +78,47 @@ describe('payment page', () => {
     expect(currentPage()!.options).toEqual({ orderType: '3' })
   })
 
+  it.each([
+    ['paid before its answer was lost', true, '支付成功'],
+    ['lost on the way in', false, '未收到支付结果，已重新查询：订单尚未支付，可再次付款'],
+  ])(
+    'should read the pay order back when a balance pay was %s, and say what it found',
+    async (_c, acted, says) => {
+      const s = signedInDemo()
+      const before = findMember(s.demo.state, s.memberId)!.balance
+      const p = await createdPayOrder(s.demo, s.token, 'welfareMillet')
+      const request = s.demo.request.bind(s.demo)
+      let lose = 1
+      s.demo.request = (async (...args: Parameters<typeof request>) => {
+        if (!String(args[0]).includes('/order/balance-pay/') || lose-- <= 0) return request(...args)
+        if (acted) await request(...args)
+        throw new TypeError('Network Error')
+      }) as typeof request
+      await openPay({ id: p.id, total_amount: p.total_amount, expired_pay_time: p.expired_pay_time }, s)
+      await t!.tap('[data-test="channel-balance"]')
+      await t!.tap('[data-test="pay-button"]')
+      await t!.settle()
+      const shown = () => t!.text().includes(says) || platformDoubles.lastToast() === says
+      for (let i = 0; i < 40 && !shown(); i++) await wait(25)
+      expect(shown()).toBe(true)
+      const after = new Big(before).minus(acted ? p.total_amount : 0).toFixed(2)
+      expect(findMember(s.demo.state, s.memberId)!.balance).toBe(after)
+      if (acted) return
+      // the retry is the same action: it pays once
+      await wait(510)
+      await t!.tap('[data-test="pay-button"]')
+      await t!.settle()
+      const keys = t!.requests
+        .filter((r) => r.path.startsWith('/order/balance-pay/'))
+        .map((r) => r.headers['idempotency-key'])
+      expect(keys).toHaveLength(2)
+      expect(keys[1]).toBe(keys[0])
+      expect(findMember(s.demo.state, s.memberId)!.balance).toBe(
+        new Big(before).minus(p.total_amount).toFixed(2),
+      )
+    },
+  )
+
   it('should refuse every channel but the voucher on a voucher order, and the server refuses them too', async () => {
     const s = signedInDemo()
     const p = await createdPayOrder(s.demo, s.token, 'voucherTowel')

@@ -194,7 +194,9 @@ describe('order confirmation', () => {
     expect(t!.route()).toBe('pages/product/surePay/surePay')
     await t!.tap('[data-test="submit"]')
     await until(() => t!.route() === 'pages/order/pay', t!.settle)
-    const keys = t!.requests.filter((r) => r.path === '/order/create').map((r) => r.headers['idempotency-key'])
+    const keys = t!.requests
+      .filter((r) => r.path === '/order/create')
+      .map((r) => r.headers['idempotency-key'])
     expect(keys).toHaveLength(2)
     expect(keys[0]).toBeTruthy()
     expect(keys[1]).toBe(keys[0])

@@ -46,7 +46,27 @@ describe('phone change', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await t.settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/research/register/login'])
-    expect(getStorageSync('token')).not.toBe('')
+    // the login of the old number has ended on the server and on the phone; the rest of storage stays
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('personal')).not.toBe('')
+  })
+
+  it('should let go of the ended login once when the member goes back within the pause', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    t = await openChange()
+    await t.type('input[name=phone]', NEW_PHONE)
+    await t.tap('.sms-code-button')
+    await t.type('input[name=code]', sentCode(t.demo, NEW_PHONE))
+    await t.tap('.acc-submit')
+    await vi.waitFor(() => expect(platformDoubles.lastToast()).toBe('修改成功'))
+    await vi.advanceTimersByTimeAsync(500)
+    await navigateBack(1)
+    await t.settle()
+    expect(getStorageSync('token')).toBe('')
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.settle()
+    // no relaunch once the page is gone
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
   })
 
   it('should refuse a registered new number at the code button and again at submit', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { createDemoApp } from '../../../../server/app'
@@ -28,6 +29,22 @@ describe('profile editing', () => {
       { real_name: '林满满', head_photo: 'https://img.test/1.png', gender: '', birthday: expect.any(String) },
     ])
     expect(platformDoubles.lastToast()).toBe('修改成功')
+  })
+
+  it('should leave an empty birthday empty until one is picked, and save the name alone without one', async () => {
+    const demo = createDemoApp({ testControls: true })
+    const storage = signIn(demo)
+    t = await openApp('/pages/research/setup/edit', { demo, storage })
+    const today = dayjs().format('YYYY-MM-DD')
+    expect(t.find('.edit__birthday')!.textContent).not.toContain(today)
+    expect(t.find('.edit__birthday')!.textContent).toContain('请选择')
+    await t.type('.edit__name', '林满满')
+    await t.tap('保存')
+    expect(saves().map((r) => r.body)).toEqual([
+      { real_name: '林满满', head_photo: expect.any(String), gender: '', birthday: '' },
+    ])
+    const res = await t.demo.request('/brelo/api/account/myInfo', { headers: { token: storage.token } })
+    expect(((await res.json()) as { data: { birthday: string } }).data.birthday).toBe('')
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { DEMO_MEMBERS, sentCode, signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { createDemoApp } from '../../../../server/app'
 
@@ -50,6 +50,28 @@ describe('password reset', () => {
     expect(t.requests.some((r) => r.path === '/account/logout')).toBe(true)
     for (const key of ['token', 'shop', 'personal', 'launchFlag', 'history'])
       expect(getStorageSync(key)).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
+  })
+
+  it('should still sign out and clear the storage once when the member goes back within the pause', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const demo = createDemoApp({ testControls: true })
+    t = await openApp('/pages/index/news', { demo, storage: { ...signIn(demo, 'zhou'), launchFlag: true } })
+    await navigateTo('/pages/research/setup/forgetPass')
+    await t.settle()
+    t.demo.force({ path: '/account/forgetPassword', code: 200 })
+    await t.type('input[name=phone]', zhou.mobile)
+    await fillReset(t, '123456')
+    await t.tap('.acc-submit')
+    await vi.waitFor(() => expect(platformDoubles.lastToast()).toBe('修改成功'))
+    await vi.advanceTimersByTimeAsync(500)
+    await navigateBack(1)
+    await t.settle()
+    await vi.waitFor(() => expect(getStorageSync('token')).toBe(''))
+    expect(getStorageSync('launchFlag')).toBe('')
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.settle()
+    expect(t.requests.filter((r) => r.path === '/account/logout')).toHaveLength(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news'])
   })
 
