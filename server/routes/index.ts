@@ -28,6 +28,7 @@ import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
 import * as teamOrders from './teamOrders'
+import * as serviceOrders from './serviceOrders'
 import * as promotion from './promotion'
 
 export interface RouteModule {
@@ -70,6 +71,11 @@ export const routeModules: RouteModule[] = [
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
   { name: 'team-orders', register: teamOrders.register },
+  {
+    name: 'service-orders',
+    register: serviceOrders.register,
+    registerTestControls: serviceOrders.registerTestControls,
+  },
   { name: 'promotion', register: promotion.register, registerTestControls: promotion.registerTestControls },
   {
     name: 'goods-kinds',
