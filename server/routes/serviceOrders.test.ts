@@ -10,7 +10,6 @@ describe('service orders', () => {
     const all = await tab(demo, token, '/pay/order/all/page')
     expect(all.length).toBeGreaterThan(0)
     expect(all.every((p) => p.order_type === 2)).toBe(true)
-    expect((await tab(demo, token, '/pay/order/wait/page')).map((p) => p.payment_status)).toEqual([0])
     // one to use, and one whose refund runs
     const toUse = await tab(demo, token, '/order/page', '&transaction_status=3')
     expect(toUse.map((o) => o.rights_status)).toEqual([0, 1])

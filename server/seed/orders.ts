@@ -282,7 +282,7 @@ export function seedOrders(state: DemoState): void {
     stored.transaction_status = TransactionStatus.Received
     for (const l of stored.child_order_list) l.transaction_status = TransactionStatus.Received
 
-    // service packages: to pay, to use, used up and waiting for the evaluation, and a refund in progress
+    // service packages: to use, used up and waiting for the evaluation, and a refund in progress
     const buyService = (ago: number, key: string) =>
       at(ago, () =>
         createPayOrder(state, {
@@ -294,7 +294,6 @@ export function seedOrders(state: DemoState): void {
           orders: [part([[key, 1]])],
         }),
       )
-    buyService(10 * MIN, 'serviceClean')
     pay(buyService(2 * DAY, 'serviceMassage'), 2 * DAY)
     const used = pay(buyService(6 * DAY, 'serviceClean'), 6 * DAY)[0]
     for (let left = used.service_card?.service_count ?? 1; left > 0; left -= 1)

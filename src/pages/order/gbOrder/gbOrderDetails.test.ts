@@ -7,6 +7,7 @@ import { activityOf } from '@/test/activityFixtures'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { mConfig } from '@/common/config'
+import { appPicture } from '@/common/assets'
 
 let t: TestApp | undefined
 afterEach(() => {
@@ -87,7 +88,7 @@ describe('group-buy order details', () => {
     const row = t!.find('[data-test="team-row"]')!
     expect(row.textContent).not.toContain('拼主')
     expect(row.textContent).toContain('还差3人拼成')
-    expect(row.querySelector('img')!.getAttribute('src')).toBe(`${mConfig.staticUrl}/head-on.png`)
+    expect(row.querySelector('img')!.getAttribute('src')).toBe(appPicture('head-on.png'))
     // no order in the answer: the team's countdown is not set up
     expect(t!.find('[data-test="banner"]')!.textContent).toContain('00:00:00')
   })
