@@ -2,7 +2,10 @@
 // pages its cards open (the service details and the service goods page).
 import { buildUrl, navigateTo } from '@/platform/router'
 import { isSet } from '@/composables/useOrderCards'
+import { bannerOf, type Banner, type BannerInput } from '@/composables/orderDetailsDisplay'
+import { patTime } from '@/common/util'
 import {
+  CLOSE_MODE_REASON,
   CommentStatus,
   OrderShipmentMode,
   RightsType,
@@ -70,3 +73,29 @@ export const goServiceOrderDetails = (id: string, status: 'pay' | 'waitpay' = 'p
 
 export const goServiceGoods = (goodsId: string) =>
   navigateTo(buildUrl('pages/product/goods/serviceGood', { id: goodsId }))
+
+/** The banner of a service order's details; codes 1, 2 and 6 show none here. */
+export function serviceBannerOf(
+  b: BannerInput & { expired_pay_time: number | string; service_expire_time: number | string },
+): Banner | undefined {
+  const left = (deadline: number | string) => patTime(deadline, b.now)
+  switch (b.code) {
+    case 0:
+      if (Number(b.close_mode) === 0)
+        return { title: '待付款', line: `请在${left(b.expired_pay_time)}内完成支付，超时订单将自动关闭` }
+      return { title: '订单已关闭', line: CLOSE_MODE_REASON[Number(b.close_mode)] ?? '' }
+    case 3:
+      return {
+        title: '待使用',
+        line: Number(b.service_expire_time) > 0 ? `您的商品，还剩${left(b.service_expire_time)}过期` : '',
+      }
+    case 1:
+    case 2:
+    case 6:
+    case 7:
+    case undefined:
+      return undefined
+    default:
+      return bannerOf(b)
+  }
+}
