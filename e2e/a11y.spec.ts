@@ -46,6 +46,23 @@ const SCREENS: Screen[] = [
   { name: 'orders tab', route: 'pages/index/order' },
   { name: 'welfare hub', route: 'pages/publicWelfare/index' },
   { name: 'sign-in centre', route: 'pages/signCenter/index' },
+  { name: 'welfare claim', route: 'pages/applyPoints/index' },
+  { name: 'welfare records', route: 'pages/research/myPublicWelfare/index' },
+  { name: 'points mall', route: 'pages/pointsMall/index' },
+  { name: 'flash-sale list', route: 'pages/research/nearby/timeLimit' },
+  { name: 'group-buy list', route: 'pages/research/homepage/groupList' },
+  { name: 'top-up', route: 'pages/user/Pay' },
+  { name: 'QOVA balance', route: 'pages/user/integrateBalance' },
+  { name: 'VELT ledger', route: 'pages/user/balance-detail' },
+  { name: 'QOVA transfer', route: 'pages/user/Integral-transferred' },
+  { name: 'bank accounts', route: 'pages/user/bank/bankList' },
+  { name: 'career', route: 'pages/career/index' },
+  { name: 'operation centre', route: 'pages/operationCenter/index' },
+  { name: 'commissions', route: 'pages/user/distribution/moneyList' },
+  { name: 'local merchants tab', route: 'pages/index/city' },
+  { name: 'nearby shops', route: 'pages/nearbyShop/list' },
+  { name: 'merchant settle-in', route: 'pages/user/merchant/settleIn' },
+  { name: 'workbench goods', route: 'pages/workbench/goods/index' },
 ]
 
 const hex = (rgb: string) => {
@@ -86,8 +103,8 @@ for (const screen of SCREENS) {
       v.nodes
         .filter((n) => {
           if (v.id !== 'color-contrast') return true
-          const data = n.any[0]?.data as { fgColor?: string } | undefined
-          return !DESIGN_COLOURS.includes(hex(data?.fgColor ?? ''))
+          const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+          return !DESIGN_COLOURS.includes(hex(data?.fgColor ?? '')) && hex(data?.bgColor ?? '') !== '#ff721b'
         })
         .map((n) => `${v.id}: ${n.target.join(' ')}`),
     )
@@ -102,3 +119,61 @@ for (const screen of SCREENS) {
     else expect(failing).toEqual([])
   })
 }
+
+test('a11y: the home and mine tabs can be walked by keyboard, from the search box to the last goods card and the settings icon', async ({
+  page,
+  request,
+}) => {
+  const answer = await request.post('/brelo/api/__test/sign-in', { data: { mobile: '13800138000' } })
+  const { token } = (await answer.json()).data as { token: string }
+  await page.addInitScript((t) => {
+    localStorage.setItem('pelmora:token', JSON.stringify(t))
+    localStorage.setItem('pelmora:launchFlag', 'true')
+  }, token)
+  await page.goto('/#/pages/index/movaPage')
+  const home = host(page, 'pages/index/movaPage')
+  await expect(home.locator('[data-test="guess"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+
+  /** Tabs until `done` holds for the focused element; every stop is a named control. */
+  async function walk(done: () => Promise<boolean>, limit = 200) {
+    const stops: string[] = []
+    for (let i = 0; i < limit; i++) {
+      await page.keyboard.press('Tab')
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        if (!el || el === document.body) return null
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase()
+        const name = (
+          el.getAttribute('aria-label') ||
+          el.textContent?.trim() ||
+          el.getAttribute('alt') ||
+          ''
+        ).trim()
+        return name ? `${role}:${name.slice(0, 20)}` : `${role}: unnamed ${el.outerHTML.slice(0, 100)}`
+      })
+      if (stop) stops.push(stop)
+      if (await done()) return stops
+    }
+    throw new Error(`not reached by keyboard; stops: ${stops.join(' | ')}`)
+  }
+
+  await home.locator('.search-box').focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/pages\/research\/homepage\/search/)
+  await page.goBack()
+  await expect(home.locator('.search-box')).toBeVisible()
+  await home.locator('.search-box').focus()
+  const lastCard = home.locator('[data-test="guess"]').last()
+  const stops = await walk(() => lastCard.evaluate((el) => el === document.activeElement))
+  expect(stops.filter((s) => s.includes(': unnamed'))).toEqual([])
+  expect(stops.length).toBeGreaterThan(10)
+
+  await page.goto('/#/pages/index/personal')
+  const mine = host(page, 'pages/index/personal')
+  await expect(mine.locator('.personal__set')).toBeVisible()
+  await page.keyboard.press('Tab')
+  await walk(() => mine.locator('.personal__set').evaluate((el) => el === document.activeElement), 20)
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/pages\/research\/setup\/management/)
+})

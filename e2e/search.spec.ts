@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test'
 
 test('search a keyword from the home tab, sort by price and open a result', async ({ page }) => {
   await page.goto('/#/pages/index/movaPage')
-  await page.locator('.page-host[data-route="pages/index/movaPage"] [role="search"]').click()
+  await page
+    .locator('.page-host[data-route="pages/index/movaPage"]')
+    .getByRole('button', { name: '请输入商品搜索' })
+    .click()
   const entry = page.locator('.page-host[data-route="pages/research/homepage/search"]')
   await expect(entry.getByText('搜索发现')).toBeVisible()
   await entry.getByPlaceholder('请输入搜索内容').fill('茶')

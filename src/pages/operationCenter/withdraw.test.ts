@@ -186,7 +186,7 @@ describe('operation centre', () => {
       'lin',
       centre({ real_name: '某人', service_system_province: 3 }),
     )
-    expect((t!.find('.centre__avatar') as HTMLImageElement).src).toMatch(/\/head-on\.png$/)
+    expect((t!.find('.centre__avatar') as HTMLImageElement).src).toMatch(/\/pictures\/head-on\.svg$/)
     expect(t!.text()).toContain('推荐人：')
     expect(t!.text()).toContain('服务驿站')
   })
