@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { newBuyer, payByBalance } from './buyer'
 
 const API = '/brelo/api'
 const HOUR = 3600 * 1000
@@ -6,30 +7,11 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 
 /** A new member with a balance and a pay password, and an address: the road changes no other test's member. */
 async function signIn(page: Page, request: APIRequestContext) {
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  const answer = await request.post(`${API}/__test/activity-buyer`, {
-    data: { mobile, balance: '1000.00', payPassword: '123456' },
-  })
-  const { token, nickname } = (await answer.json()).data as { token: string; nickname: string }
+  const { token, nickname } = await newBuyer(request)
   await page.addInitScript((t) => {
     localStorage.setItem('pelmora:token', JSON.stringify(t))
     localStorage.setItem('pelmora:launchFlag', 'true')
   }, token)
-  await request.post(`${API}/useraddress/save`, {
-    headers: { token },
-    data: {
-      name: '林小满',
-      phone: mobile,
-      province_name: '浙江省',
-      province_code: '330000',
-      city_name: '杭州市',
-      city_code: '330100',
-      area_name: '西湖区',
-      area_code: '330106',
-      address: '文三路100号',
-      is_default: true,
-    },
-  })
   return { token, nickname }
 }
 
@@ -64,20 +46,6 @@ async function setClocksIntoASale(page: Page, request: APIRequestContext, token:
   await get(request, '/pay/order/all/page?page=1&limit=1', token)
   await request.post(`${API}/__test/clock`, { data: { offsetMs: at! - now } })
   await page.clock.setFixedTime(new Date(at!))
-}
-
-/** Pays the pay page by balance (with the pay password when the page asks for it). */
-async function payByBalance(page: Page) {
-  const pay = host(page, 'pages/order/pay')
-  await expect(pay.locator('[data-test="pay-amount"]')).toHaveText(/^\d+\.\d{2}$/)
-  await pay.locator('[data-test="channel-balance"]').click()
-  await pay.locator('[data-test="pay-button"]').click()
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toContainText('余额支付')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  const password = page.locator('input[type="password"], [data-test="pay-password"]').first()
-  if (await password.isVisible().catch(() => false)) await password.pressSequentially('123456')
-  await expect(page.getByText('支付成功')).toBeVisible()
 }
 
 test.afterEach(async ({ request }) => {

@@ -1,7 +1,8 @@
 // Flash-sale and group-buy goods as the activity pages read them, and what an activity order does to them: the
 // activity price of the chosen combination, the per-order limit, the activity stock (held when the order is
 // created, sold when it is paid, given back when it is cancelled or runs out of time) and the teams (a paid
-// team-start order opens a team, a paid join adds a member).
+// team-start order opens a team, a paid join adds a member; a team that fills sends its orders on to shipment,
+// one whose time runs out unfilled pays every member back once).
 import Big from 'big.js'
 import type { DemoState } from '../state'
 import type { ActivityGoods, FlashSaleListAnswer, GroupTeam, GroupTeamInfo } from '../../src/types/activity'
@@ -10,7 +11,10 @@ import { CloseMode, PaymentStatus } from '../../src/types/order'
 import { slice } from './slice'
 import { paginate } from './envelope'
 import { findMember } from './members'
-import { findPayOrder } from './orders'
+import { findPayOrder, markGroupRefunded } from './orders'
+import { moveAll, type Asset } from './journal'
+import { addMessage } from './messages'
+import { formatTime } from './time'
 import { pictureUrl } from './pictures'
 import {
   activitiesOfKind,
@@ -32,6 +36,7 @@ const HOUR = 3600 * 1000
 /** how long a new team stays open (never past the activity's end) */
 export const TEAM_OPEN_MS = 24 * HOUR
 const TEAM_PREFIX = '31'
+const PLACE_PREFIX = '32'
 
 export const MARKETING = { seckill: 1, groupbuy: 2 } as const
 type Kind = ActivityGoodsRecord['kind']
@@ -294,6 +299,8 @@ function joinRefusal(
 // ---- holds: the activity stock of unpaid orders ----
 
 interface Hold {
+  /** the member's place in the team (the group-buy order list's row id) */
+  recordId: string
   payOrderId: string
   memberId: string
   activityId: string
@@ -314,6 +321,7 @@ export function holdActivityStock(
 ): void {
   terms.combination.stock -= terms.num
   holds(state).set(payOrderId, {
+    recordId: state.nextId(PLACE_PREFIX),
     payOrderId,
     memberId,
     activityId: terms.activity.id,
@@ -354,6 +362,7 @@ export function settleActivityOrders(state: DemoState): void {
       combination.stock += hold.num
     }
   }
+  settleTeams(state)
 }
 
 function joinOrOpenTeam(state: DemoState, activity: ActivityGoodsRecord, hold: Hold): void {
@@ -366,12 +375,139 @@ function joinOrOpenTeam(state: DemoState, activity: ActivityGoodsRecord, hold: H
     return
   }
   const now = state.now()
+  hold.teamId = state.nextId(TEAM_PREFIX)
   activity.teams.push({
-    id: state.nextId(TEAM_PREFIX),
+    id: hold.teamId,
     leader: { head_photo: member?.head_img ?? pictureUrl('avatar', 'member'), nickname },
     members: [nickname],
     member_ids: [hold.memberId],
     group_person_number: activity.group_people_num,
     end_time: Math.min(now + TEAM_OPEN_MS, activity.finish_time),
   })
+}
+
+// ---- the life of a team ----
+
+/** Team states as the order pages read them: forming, formed, failed. */
+export const TEAM_STATUS = { forming: 1, formed: 2, failed: 4 } as const
+
+export const teamStatus = (t: ActivityTeam): number => t.status ?? TEAM_STATUS.forming
+
+/** The places that paid into a team, in the order they joined. */
+const paidPlaces = (state: DemoState, teamId: string) =>
+  [...holds(state).values()].filter((h) => h.teamId === teamId && h.state === 'sold')
+
+/** Where the money of a group-buy order goes back to: the balance or vouchers; other channels pay it back. */
+function refundAsset(payMode: number | null | undefined): Asset | null {
+  if (payMode === 0) return 'balance'
+  if (payMode === 19) return 'voucher'
+  return null
+}
+
+/** Refunds the outside channels have been told to pay back: WeChat Pay and Alipay keep no ledger here. */
+const channelRefunds = (state: DemoState) =>
+  slice(
+    state,
+    'activity.channelRefunds',
+    () => [] as { order_id: string; pay_mode: number; amount: string }[],
+  )
+
+export const teamChannelRefundsOf = (state: DemoState) => channelRefunds(state).slice()
+
+function tellMember(state: DemoState, memberId: string, activity: ActivityGoodsRecord, remark: string): void {
+  const body = { activity_type: MARKETING.groupbuy, img: goodsOf(state, activity).cover }
+  addMessage(state, {
+    member_id: memberId,
+    category: 0,
+    create_time: formatTime(state.now()),
+    remark,
+    msg: JSON.stringify(body),
+    message_body: body,
+    read: false,
+  })
+}
+
+/**
+ * A forming team that is full is formed: its orders may now ship. One whose time ran out unfilled fails: every
+ * member who paid gets the order's amount back, all in one journal step, and the order shows the refund done.
+ */
+function settleTeams(state: DemoState): void {
+  const now = state.now()
+  for (const activity of activitiesOfKind(state, 'groupbuy'))
+    for (const team of activity.teams) {
+      if (teamStatus(team) !== TEAM_STATUS.forming) continue
+      const places = paidPlaces(state, team.id)
+      if (team.members.length >= team.group_person_number) {
+        team.status = TEAM_STATUS.formed
+        for (const p of places) tellMember(state, p.memberId, activity, '拼团成功，商家将尽快为您发货')
+      } else if (team.end_time <= now) failTeam(state, activity, team, places)
+    }
+}
+
+function failTeam(state: DemoState, activity: ActivityGoodsRecord, team: ActivityTeam, places: Hold[]): void {
+  const moves: Parameters<typeof moveAll>[1] = []
+  const channel: { order_id: string; pay_mode: number; amount: string }[] = []
+  const orders: string[] = []
+  for (const place of places) {
+    const member = findMember(state, place.memberId)
+    const payOrder = findPayOrder(state, place.payOrderId)
+    if (!member || !payOrder) continue
+    for (const order of payOrder.orders) {
+      orders.push(order.id)
+      const amount = new Big(order.total_amount)
+      if (amount.lte(0)) continue
+      const asset = refundAsset(order.pay_mode)
+      const meta = { kind: 'refund', title: '拼团失败退款', ref: order.id }
+      if (asset) moves.push({ member, asset, delta: amount, meta })
+      else channel.push({ order_id: order.id, pay_mode: Number(order.pay_mode), amount: money(amount) })
+    }
+  }
+  // the refund and the team's end are one step: a failed move leaves the team to be settled again
+  if (!moveAll(state, moves)) return
+  team.status = TEAM_STATUS.failed
+  channelRefunds(state).push(...channel)
+  for (const id of orders) markGroupRefunded(state, id)
+  for (const p of places) tellMember(state, p.memberId, activity, '拼团失败，已为您退款')
+}
+
+/** Why an order may not ship yet: its team is still forming. */
+export function teamShipRefusal(state: DemoState, orderId: string): string | undefined {
+  settleActivityOrders(state)
+  for (const hold of holds(state).values()) {
+    if (hold.state !== 'sold' || !hold.teamId) continue
+    if (!findPayOrder(state, hold.payOrderId)?.orders.some((o) => o.id === orderId)) continue
+    const team = findTeam(state, hold.teamId)?.team
+    if (team && teamStatus(team) !== TEAM_STATUS.formed) return '拼团未成功，暂不能发货'
+  }
+  return undefined
+}
+
+/** A member's place in a group buy: its pay order, the activity and the team once it has one. */
+export interface TeamPlace {
+  recordId: string
+  payOrderId: string
+  activity: ActivityGoodsRecord
+  team?: ActivityTeam
+}
+
+/** The member's places in group buys, newest first; orders closed unpaid have none. */
+export function placesOf(state: DemoState, memberId: string): TeamPlace[] {
+  settleActivityOrders(state)
+  const places: TeamPlace[] = []
+  for (const h of holds(state).values()) {
+    if (h.memberId !== memberId || h.state === 'returned') continue
+    const activity = activityById(state, h.activityId)
+    if (!activity || activity.kind !== 'groupbuy') continue
+    const team = h.teamId ? activity.teams.find((t) => t.id === h.teamId) : undefined
+    places.push({ recordId: h.recordId, payOrderId: h.payOrderId, activity, team })
+  }
+  return places.reverse()
+}
+
+/** The member ids of a team's places by their record ids, so a member shows under the id of its place. */
+export function placeIdsOf(state: DemoState, teamId: string): Map<string, string> {
+  const ids = new Map<string, string>()
+  for (const h of holds(state).values())
+    if (h.teamId === teamId && h.state === 'sold') ids.set(h.memberId, h.recordId)
+  return ids
 }

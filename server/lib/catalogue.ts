@@ -111,6 +111,8 @@ export interface ActivityTeam {
   end_time: number
   /** ids of the members who joined through an order, leader first when the leader is one */
   member_ids?: string[]
+  /** 1 forming (when absent), 2 formed, 4 failed */
+  status?: number
 }
 
 export interface ActivityGoodsRecord {

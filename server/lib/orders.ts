@@ -5,7 +5,7 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import { returnStock, takeStocks, type StockTake } from './catalogue'
+import { goodsById, returnStock, takeStocks, type StockTake } from './catalogue'
 import { couponOf } from './coupons'
 import { findMember } from './members'
 import { moveAll, moveValue, type Asset } from './journal'
@@ -42,6 +42,10 @@ export const AUTO_RECEIPT_MS = 10 * 24 * 3600 * 1000
 export const COMMENT_WINDOW_MS = 15 * 24 * 3600 * 1000
 /** The shipping promise shown on paid orders. */
 export const SHIP_WITHIN_MS = 48 * 3600 * 1000
+/** How long a paid service can be used. */
+export const SERVICE_VALID_MS = 90 * 24 * 3600 * 1000
+/** `order_type` of service orders */
+const SERVICE_ORDER = 2
 
 const PAY_ORDER_PREFIX = '291'
 const ORDER_PREFIX = '292'
@@ -282,6 +286,27 @@ function buildOrder(
     receipt: payOrder.receipt ? { ...payOrder.receipt } : null,
     order_package: null,
     child_order_list: lines,
+    ...(orderType === SERVICE_ORDER ? serviceParts(state, payOrder.member_id, input) : {}),
+  }
+}
+
+/** A service order's package (its items, welfare and uses) and the member the shop contacts. */
+function serviceParts(state: DemoState, memberId: string, input: NewShopOrder): Partial<Order> {
+  const line = input.lines[0]
+  const pack = goodsById(state, line.goods_id)?.service
+  const member = findMember(state, memberId)
+  const items = pack?.service_items ?? []
+  return {
+    service_card: pack
+      ? {
+          service_item_list: items.map((i) => ({ ...i })),
+          welfare_items: [...pack.welfare_items],
+          service_count: items.reduce((n, i) => n + i.num, 0) * line.num,
+          use_count: 0,
+        }
+      : null,
+    service_order_contacts: member ? { contacts: member.nickname, mobile: member.mobile } : null,
+    service_expire_time: 0,
   }
 }
 
@@ -391,11 +416,43 @@ function settlePaid(
   payOrder.pay_time = now
   payOrder.pay_mode = payMode
   for (const order of ordersOfPayOrder(store, payOrder)) {
-    setOrderStatus(order, TransactionStatus.WaitShip)
     order.pay_mode = payMode
     order.format_pay_time = formatTime(now)
+    if (order.shipment_mode === OrderShipmentMode.Service) {
+      // a service waits for its use in the shop, by the write-off code, until its deadline
+      setOrderStatus(order, TransactionStatus.WaitReceipt)
+      order.use_status = 0
+      order.service_expire_time = now + SERVICE_VALID_MS
+      order.order_package = { pickup: { verification_code: order.id.slice(-8) } }
+      continue
+    }
+    setOrderStatus(order, TransactionStatus.WaitShip)
     order.format_last_ship_time = formatTime(now + SHIP_WITHIN_MS)
   }
+}
+
+/**
+ * The shop writes off one use of a paid service; once every use is taken the order is received and its lines
+ * wait for their evaluation.
+ */
+export function useService(state: DemoState, orderId: string): StoreResult<Order> {
+  const order = ownOrder(state, orderId)
+  if (!order || order.shipment_mode !== OrderShipmentMode.Service) return refuse('订单不存在')
+  if (
+    order.transaction_status !== TransactionStatus.WaitReceipt ||
+    order.rights_status === RightsStatus.InProgress
+  )
+    return refuse('该服务不能核销')
+  const card = order.service_card
+  const now = state.now()
+  if (card) card.use_count += 1
+  order.use_status = 1
+  if (!card || card.use_count >= card.service_count) {
+    setOrderStatus(order, TransactionStatus.WaitComment)
+    order.format_last_receipt_time = formatTime(now)
+    for (const line of order.child_order_list) line.last_comment_time = now + COMMENT_WINDOW_MS
+  }
+  return { ok: true, value: orderRow(order) }
 }
 
 function closePayOrder(state: DemoState, store: OrderStore, payOrder: StoredPayOrder, mode: number): void {
@@ -731,6 +788,16 @@ export function setRightsState(state: DemoState, rightsId: string, status: numbe
   return { ok: true, value: rightsRow(rights) }
 }
 
+/** A group-buy order whose team failed has been paid back: it shows a finished refund. */
+export function markGroupRefunded(state: DemoState, orderId: string): void {
+  const order = orderStore(state).orders.get(orderId)
+  if (!order) return
+  for (const rec of [order, ...order.child_order_list]) {
+    rec.rights_type = RightsType.RefundOnly
+    rec.rights_status = RightsStatus.Finished
+  }
+}
+
 // ---- reading ----------------------------------------------------------------------------------------
 
 function orderRow(order: StoredOrder): Order {
@@ -817,6 +884,10 @@ export function rightsOrdersOf(state: DemoState, memberId: string, filter: Order
   const store = orderStore(state)
   return [...store.rights.values()]
     .filter((r) => r.member_id === memberId && matchesFilter(r, { area_feature: filter.area_feature }))
+    .filter(
+      (r) =>
+        filter.order_type === undefined || store.orders.get(r.order_id)?.order_type === filter.order_type,
+    )
     .sort(newestFirst)
     .map(rightsRow)
 }

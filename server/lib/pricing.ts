@@ -40,7 +40,7 @@ export interface PricedLine {
   num: number
   user_cart_id: string
   view: PreviewLine
-  /** the activity combination of an activity order */
+  /** the activity goods of an activity order (the id its goods page opens by) */
   activity_goods_id?: string
 }
 
@@ -158,7 +158,8 @@ export function priceOrder(state: DemoState, memberId: string, body: Body, stric
           sku_set_name: sku.sku_set_name,
           num,
         },
-        ...(activity ? { activity_goods_id: activity.combination.activity_goods_id } : {}),
+        // the order line names the activity goods its page opens by (the seed's lines do the same)
+        ...(activity ? { activity_goods_id: activity.activity.id } : {}),
       })
     }
     const offer = firstOrderDiscount(shop)

@@ -19,6 +19,7 @@ import {
   type StoreResult,
 } from './orders'
 import {
+  OrderShipmentMode,
   RightsOperateStatus as S,
   RightsType,
   TransactionStatus,
@@ -246,7 +247,12 @@ export function applyRights(state: DemoState, a: Application): StoreResult<Right
   let ceiling: RefundableAmount
   let lines: { childId: string; refund_num: number }[]
   if (a.childId === undefined) {
-    if (status !== TransactionStatus.WaitShip) return refuse('订单已发货，请申请售后')
+    // a service not used yet is refunded whole, as goods not yet shipped are
+    const unusedService =
+      Number(order.shipment_mode) === OrderShipmentMode.Service &&
+      status === TransactionStatus.WaitReceipt &&
+      Number(order.use_status ?? 0) === 0
+    if (status !== TransactionStatus.WaitShip && !unusedService) return refuse('订单已发货，请申请售后')
     if (Number(order.area_feature) !== 0 || !order.effective) return refuse('该订单不支持退款')
     if (a.rights_type !== RightsType.RefundOnly) return refuse('售后类型不正确')
     ceiling = orderRefundable(state, order)

@@ -125,9 +125,10 @@ describe('activity orders', () => {
     expect(findMember(demo.state, m.id)!.balance).toBe(new Big('5000').minus(preview.total_money).toFixed(2))
     const order = made.data.orders[0]
     expect(order.marketing_type).toBe(1)
+    // the line names the activity goods, which its goods page opens by
     expect(order.child_order_list[0]).toMatchObject({
       sale_price: combo.activity_price,
-      activity_goods_id: combo.activity_goods_id,
+      activity_goods_id: flash.id,
     })
     const info = (await call(demo, m.token, 'GET', `/marketing/seckillActivityGoods/info/${flash.id}`)).data
     expect(combo.stock).toBe(stockBefore - 2)

@@ -27,6 +27,8 @@ import * as transfers from './transfers'
 import * as bankAccounts from './bankAccounts'
 import * as chain from './chain'
 import * as rights from './rights'
+import * as teamOrders from './teamOrders'
+import * as serviceOrders from './serviceOrders'
 import * as promotion from './promotion'
 import * as messages from './messages'
 import * as content from './content'
@@ -70,6 +72,12 @@ export const routeModules: RouteModule[] = [
   { name: 'bank-accounts', register: bankAccounts.register },
   { name: 'chain', register: chain.register, registerTestControls: chain.registerTestControls },
   { name: 'rights', register: rights.register, registerTestControls: rights.registerTestControls },
+  { name: 'team-orders', register: teamOrders.register },
+  {
+    name: 'service-orders',
+    register: serviceOrders.register,
+    registerTestControls: serviceOrders.registerTestControls,
+  },
   { name: 'promotion', register: promotion.register, registerTestControls: promotion.registerTestControls },
   {
     name: 'goods-kinds',

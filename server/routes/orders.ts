@@ -9,6 +9,7 @@ import { findMember } from '../lib/members'
 import { addComment } from '../lib/catalogue'
 import { formatTime } from '../lib/time'
 import { packageRow, parcelTrace, parcelsOf } from '../lib/logistics'
+import { teamShipRefusal } from '../lib/activity'
 import {
   cancelPayOrder,
   changePayOrderReceipt,
@@ -175,6 +176,9 @@ export function registerTestControls(api: Hono<DemoEnv>): void {
     const body: { orderId?: unknown; lineIds?: unknown } = await c.req.json().catch(() => ({}))
     if (typeof body.orderId !== 'string') return fail(c, 400, 'orderId must be text', 400)
     const lineIds = Array.isArray(body.lineIds) ? body.lineIds.map(String) : undefined
+    // a group-buy order ships once its team is full
+    const waiting = teamShipRefusal(c.get('state'), body.orderId)
+    if (waiting) return fail(c, 500, waiting)
     const result = shipOrder(c.get('state'), body.orderId, lineIds)
     return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)
   })

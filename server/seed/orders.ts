@@ -10,6 +10,7 @@ import {
   createPayOrder,
   createRightsOrder,
   finishOrder,
+  useService,
   markPaid,
   merchantClosePayOrder,
   orderStore,
@@ -281,6 +282,24 @@ export function seedOrders(state: DemoState): void {
     const stored = orderStore(state).orders.get(settled.id)!
     stored.transaction_status = TransactionStatus.Received
     for (const l of stored.child_order_list) l.transaction_status = TransactionStatus.Received
+
+    // service packages: to use, used up and waiting for the evaluation, and a refund in progress
+    const buyService = (ago: number, key: string) =>
+      at(ago, () =>
+        createPayOrder(state, {
+          memberId,
+          area_feature: 0,
+          order_type: 2,
+          shipment_mode: 2,
+          receipt: null,
+          orders: [part([[key, 1]])],
+        }),
+      )
+    pay(buyService(2 * DAY, 'serviceMassage'), 2 * DAY)
+    const used = pay(buyService(6 * DAY, 'serviceClean'), 6 * DAY)[0]
+    for (let left = used.service_card?.service_count ?? 1; left > 0; left -= 1)
+      at(5 * DAY, () => must(useService(state, used.id)))
+    rights(pay(buyService(4 * DAY, 'serviceMassage'), 4 * DAY)[0], RightsType.RefundOnly, 3 * DAY)
   }
   // the shipments of this history wrote their messages as they went; the members have read them long since
   for (const id of byMobile.values())

@@ -35,6 +35,8 @@ export interface ListQuery {
   limit: number
   area_feature?: number | string
   transaction_status?: number
+  /** 1 goods orders, 2 service orders; absent: every kind */
+  order_type?: number
 }
 
 export type PageAnswer<T> = Promise<{ code: number; page?: PageResult<T> } | undefined>

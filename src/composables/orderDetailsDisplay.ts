@@ -179,3 +179,7 @@ function afterSalesButtons(b: ButtonInput): DetailButton[] {
 /** The label of a `pay_mode`, or empty. */
 export const payModeLabel = (mode: unknown): string =>
   mode === null || mode === undefined || mode === '' ? '' : (DETAIL_PAY_MODE_LABEL[Number(mode)] ?? '')
+
+/** The label of a `pay_mode` among the three channels only (balance, WeChat Pay, Alipay), or empty. */
+export const channelLabel = (mode: unknown): string =>
+  mode === null || mode === undefined || mode === '' ? '' : (PAY_MODE_LABEL[Number(mode)] ?? '')

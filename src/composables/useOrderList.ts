@@ -15,8 +15,17 @@ import type { Order, PayOrder, RightsOrder } from '@/types/order'
 
 export const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '退款/退货'] as const
 
-/** The `transaction_status` of the order tabs 2 to 4. */
-const TAB_STATUS: Record<number, number> = { 2: 1, 3: 3, 4: 5 }
+/** Which tabs show which list: tabs 0 and 1 pay orders, `rightsTab` after-sales orders, the rest orders. */
+export interface OrderTabsConfig {
+  /** the `transaction_status` of each order tab */
+  tabStatus: Record<number, number>
+  rightsTab: number
+  /** only orders of this kind (1 goods, 2 service); every kind when absent */
+  order_type?: number
+}
+
+/** The goods order list: 待发货, 待收货 and 待评价 by `transaction_status`, then 退款/退货. */
+export const GOODS_ORDER_TABS: OrderTabsConfig = { tabStatus: { 2: 1, 3: 3, 4: 5 }, rightsTab: 5 }
 
 /** The tab that a `keys` query opens; unknown values open the first tab. */
 export function tabOfKeys(keys: string | undefined): number {
@@ -87,7 +96,8 @@ function orderPagedList<T, R = T>(
   }
 }
 
-export function useOrderList(timeCount: Ref<number>) {
+export function useOrderList(timeCount: Ref<number>, config: OrderTabsConfig = GOODS_ORDER_TABS) {
+  const TAB_STATUS = config.tabStatus
   const isChange = ref(0)
   /** the zone filter of every list, when the page was opened with `orderType` ("0" counts) */
   const areaFeature = ref<string | undefined>(undefined)
@@ -99,6 +109,7 @@ export function useOrderList(timeCount: Ref<number>) {
     page,
     limit,
     ...(areaFeature.value !== undefined ? { area_feature: areaFeature.value } : {}),
+    ...(config.order_type !== undefined ? { order_type: config.order_type } : {}),
     ...extra,
   })
   // each row remembers the tick at which it arrived, which its countdown counts from
@@ -113,7 +124,7 @@ export function useOrderList(timeCount: Ref<number>) {
   const lists = [allPay, waitingPay, orders, rights]
 
   const listOfTab = (tab: number) =>
-    tab === 0 ? allPay : tab === 1 ? waitingPay : tab === 5 ? rights : orders
+    tab === 0 ? allPay : tab === 1 ? waitingPay : tab === config.rightsTab ? rights : orders
   const current = computed(() => listOfTab(isChange.value))
 
   const payList = computed(() => (isChange.value === 1 ? waitingPay : allPay).list.value)

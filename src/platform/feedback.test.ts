@@ -16,7 +16,8 @@ describe('feedback without its chunk', () => {
       cancel: true,
     })
     const plain = Array.from(document.querySelectorAll('[role="alert"]')).map((el) => el.textContent)
-    expect(plain).toEqual(['网络异常，请检查网络后重试', '网络异常，请检查网络后重试'])
+    // the toast and the dialog that could not be drawn tell of the same failure: it is said once
+    expect(plain).toEqual(['网络异常，请检查网络后重试'])
     await expect(feedback.modal({ content: '确定使用余额支付吗？' })).resolves.toMatchObject({
       confirm: true,
     })

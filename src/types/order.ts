@@ -268,6 +268,33 @@ export interface Order {
   receipt?: ReceiptAddress | null
   order_package?: OrderPackage | null
   child_order_list: OrderLine[]
+  /** service orders: the package with its contents and counts */
+  service_card?: ServiceCard | null
+  /** service orders: whom the shop contacts */
+  service_order_contacts?: ServiceContacts | null
+  /** service orders: until when the service can be used, ms since the epoch (0: no deadline) */
+  service_expire_time?: number
+}
+
+/** One item of a service package. */
+export interface ServiceCardItem {
+  id: string
+  item_name: string
+  item_price: Amount
+  num: number
+}
+
+/** The service package of a service order: its items, its welfare and how often it may be and was used. */
+export interface ServiceCard {
+  service_item_list: ServiceCardItem[]
+  welfare_items: string | string[]
+  service_count: number
+  use_count: number
+}
+
+export interface ServiceContacts {
+  contacts: string
+  mobile: string
 }
 
 /** A pay order: what the member pays in one step, covering one order per shop. */
