@@ -6,7 +6,7 @@ import { members } from './members'
 import { pictureUrl } from './pictures'
 import { allianceCategorySeeds, allianceShopSeeds } from '../seed/allianceShops'
 import type { AllianceCategory, OfflineGoods, OfflineGoodsCategory } from '../../src/types/local'
-import type { ShopApplication } from '../../src/types/merchant'
+import { emptyShopApplication, type ShopApplication } from '../../src/types/merchant'
 
 export interface AllianceShop extends ShopApplication {
   id: string
@@ -37,49 +37,7 @@ export const newGoodsTypeId = (state: DemoState) => state.nextId(GOODS_TYPE_PREF
 export const newGoodsId = (state: DemoState) => state.nextId(GOODS_PREFIX)
 
 /** An application-shaped record with every text empty. */
-export function emptyApplication(): ShopApplication {
-  return {
-    company_name: '',
-    credit_code: '',
-    business_scope: '',
-    province: '',
-    company_address: '',
-    legal_representative: '',
-    id_type: null,
-    id_number: '',
-    lr_mobile: '',
-    lr_email: '',
-    business_license_images: '',
-    identty_images: '',
-    shop_name: '',
-    province_name: '',
-    province_code: '',
-    city_name: '',
-    city_code: '',
-    area_name: '',
-    area_code: '',
-    street_name: '',
-    street_code: '',
-    community_name: '',
-    community_code: '',
-    address: '',
-    map_punctuation: '',
-    tx_latitude: '',
-    tx_longitude: '',
-    customer_service_phone: '',
-    business_hours: '',
-    time_quantum: '',
-    main_name: '',
-    loser: '',
-    mobile: '',
-    remark: '',
-    place_remark: '',
-    logo: '',
-    store_images: '',
-    identity_code: '',
-    noticeItems: '',
-  }
-}
+export const emptyApplication = emptyShopApplication
 
 export function allianceStore(state: DemoState): AllianceStore {
   return slice(state, 'alliance', (s) => {

@@ -3,6 +3,9 @@ import { matches, mConfig } from './config'
 import { inRange, isChineseText, isTwoDecimalAmount } from './offlineOrderRules'
 import type { ShopApplication } from '@/types/merchant'
 
+// the empty record is shared with the demo server, which reads nothing of the app but its types
+export { emptyShopApplication } from '@/types/merchant'
+
 /** Picture URLs of a field joined by ","; an empty field gives none. */
 export function splitPictures(text: unknown): string[] {
   return typeof text === 'string' && text ? text.split(',').filter(Boolean) : []
@@ -26,51 +29,6 @@ export function auditStatusText(status: unknown): { title: string; note: string 
       return { title: '审核未通过', note: '请根据原因修改后重新提交' }
     default:
       return { title: '未提交申请', note: '' }
-  }
-}
-
-/** A record with every text empty and no document type. */
-export function emptyShopApplication(): ShopApplication {
-  return {
-    company_name: '',
-    credit_code: '',
-    business_scope: '',
-    province: '',
-    company_address: '',
-    legal_representative: '',
-    id_type: null,
-    id_number: '',
-    lr_mobile: '',
-    lr_email: '',
-    business_license_images: '',
-    identty_images: '',
-    shop_name: '',
-    province_name: '',
-    province_code: '',
-    city_name: '',
-    city_code: '',
-    area_name: '',
-    area_code: '',
-    street_name: '',
-    street_code: '',
-    community_name: '',
-    community_code: '',
-    address: '',
-    map_punctuation: '',
-    tx_latitude: '',
-    tx_longitude: '',
-    customer_service_phone: '',
-    business_hours: '',
-    time_quantum: '',
-    main_name: '',
-    loser: '',
-    mobile: '',
-    remark: '',
-    place_remark: '',
-    logo: '',
-    store_images: '',
-    identity_code: '',
-    noticeItems: '',
   }
 }
 

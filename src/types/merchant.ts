@@ -56,6 +56,51 @@ export interface ShopApplication {
   [key: string]: unknown
 }
 
+/** A record with every text empty and no document type. */
+export function emptyShopApplication(): ShopApplication {
+  return {
+    company_name: '',
+    credit_code: '',
+    business_scope: '',
+    province: '',
+    company_address: '',
+    legal_representative: '',
+    id_type: null,
+    id_number: '',
+    lr_mobile: '',
+    lr_email: '',
+    business_license_images: '',
+    identty_images: '',
+    shop_name: '',
+    province_name: '',
+    province_code: '',
+    city_name: '',
+    city_code: '',
+    area_name: '',
+    area_code: '',
+    street_name: '',
+    street_code: '',
+    community_name: '',
+    community_code: '',
+    address: '',
+    map_punctuation: '',
+    tx_latitude: '',
+    tx_longitude: '',
+    customer_service_phone: '',
+    business_hours: '',
+    time_quantum: '',
+    main_name: '',
+    loser: '',
+    mobile: '',
+    remark: '',
+    place_remark: '',
+    logo: '',
+    store_images: '',
+    identity_code: '',
+    noticeItems: '',
+  }
+}
+
 /** `data` of "/offlineorder/count": the shop's figures. */
 export interface OfflineOrderCount {
   today_count: number
