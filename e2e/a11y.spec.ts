@@ -67,6 +67,8 @@ const SCREENS: Screen[] = [
   { name: 'news tab', route: 'pages/index/news' },
   { name: 'classroom', route: 'pages/learningClassroom/index' },
   { name: 'post composer', route: 'pages/research/recommend/release' },
+  { name: 'group-buy orders', route: 'pages/order/gbOrder/gbOrderList' },
+  { name: 'service orders', route: 'pages/order/orderList/serviceOrder' },
 ]
 
 const hex = (rgb: string) => {
