@@ -98,6 +98,11 @@ test('the trace of a shipped order newest first, and from an order card the pack
   const list = host(page, 'pages/order/orderList/orderList')
   await tabOf(list, '待收货').click()
   const card = list.locator(`[data-test="order-card"][data-order-id="${orderId}"]`)
+  // rows far from the screen are not drawn: scroll until the order's card is there
+  await expect(async () => {
+    if (!(await card.count())) await list.evaluate((el) => el.scrollBy(0, 400))
+    await expect(card).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 30_000 })
   await card.getByRole('button', { name: '查看物流' }).first().click()
   const packages = host(page, 'pages/order/logisticsNew')
   await expect(packages.locator('[data-test="package-tab"]')).toHaveText(['包裹1', '包裹2'])
