@@ -4,7 +4,7 @@
 //
 //   const act = useActivityGoods({ kind: 'group', handOver: () => '/pages/product/surePay/surePaySechill?...' })
 //   act.purchase.buy(1, act.page.dataForm.value.id)   // opens the popup
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { mUtil } from '@/common/util'
 import { getGoodsComments, getGoodsContent } from '@/api/goods'
 import { getGroupGoodsInfo, getGroupSkus, getSeckillGoodsInfo, getSeckillSkus } from '@/api/activity'
@@ -13,7 +13,7 @@ import { useSpecChoice, type PurchaseRefusal, type SpecChoice } from '@/composab
 import { buildUrl, navigateTo, type PageQuery } from '@/platform/router'
 import type { ActivityGoods } from '@/types/activity'
 import type { ResponseEnvelope } from '@/types/common'
-import type { Id } from '@/types/goods'
+import { getTradeTypeName, type Id } from '@/types/goods'
 
 /** The activity record with the gallery the goods pieces read. */
 export type ActivityRecord = ActivityGoods & { images: string[] }
@@ -172,5 +172,22 @@ export function useActivityGoods(options: ActivityGoodsOptions) {
     )
   }
 
-  return { page, spec, purchase, activityStock, goodsTotalStock, refreshRecord, buyWhileRunning }
+  /** the record's activity state: 0 not begun, 1 running, 2 ended */
+  const state = computed(() => Number(dataForm.value?.active_state ?? 0))
+  const tradeName = computed(() => getTradeTypeName(dataForm.value?.trade_type_id))
+  /** the stock the popup shows: the chosen combination's, else the goods' whole stock */
+  const popupStock = computed(() => spec.choseConfig.value?.able_stock ?? goodsTotalStock.value)
+
+  return {
+    page,
+    spec,
+    purchase,
+    activityStock,
+    goodsTotalStock,
+    state,
+    tradeName,
+    popupStock,
+    refreshRecord,
+    buyWhileRunning,
+  }
 }

@@ -276,3 +276,47 @@ export function useOrderCardActions(): OrderCardActions {
   if (!actions) throw new Error('order cards need a page that provides their actions')
   return actions
 }
+
+/**
+ * A card's button press. Refund, a new address, receipt and after-sales go the same way on every order card;
+ * the card says where its logistics and details lead.
+ */
+export function orderCardPress(
+  props: { order: Order; payOrderId?: string },
+  actions: OrderCardActions,
+  own: { logistics: (o: Order) => void; details: (o: Order) => void },
+): (button: OrderButton) => void {
+  return (button) => {
+    const o = props.order
+    const start = {
+      order: o,
+      order_code: o.order_code,
+      format_order_time: o.format_order_time,
+      lines: o.child_order_list,
+    }
+    switch (button) {
+      case 'refund':
+        void goRefundType({ ...start, keystatus: KeyStatus.RefundBeforeShipment, orderid: o.id })
+        return
+      case 'changeAddress':
+        actions.changeAddress(o.id)
+        return
+      case 'logistics':
+        own.logistics(o)
+        return
+      case 'receipt':
+        actions.sureGetOrder(o.id, props.payOrderId !== undefined ? 1 : 2)
+        return
+      case 'afterSales':
+        void goRefundType({
+          ...start,
+          keystatus: KeyStatus.AfterSalesOfLine,
+          orderid: props.payOrderId,
+          childid: o.id,
+        })
+        return
+      case 'details':
+        own.details(o)
+    }
+  }
+}

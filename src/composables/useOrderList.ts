@@ -6,11 +6,17 @@ import {
   getPayOrdersAll,
   getPayOrdersWait,
   getRightsPage,
+  receiptOrder,
+  updateReceipt,
   type ListQuery,
   type PageAnswer,
 } from '@/api/order'
 import { countDownClock } from '@/common/util'
+import { useBusy } from '@/composables/useBusy'
 import { usePagedList } from '@/composables/usePagedList'
+import { provideOrderCardActions } from '@/composables/useOrderCards'
+import { showModal, showToast } from '@/platform/feedback'
+import { buildUrl, navigateTo } from '@/platform/router'
 import type { Order, PayOrder, RightsOrder } from '@/types/order'
 
 export const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '退款/退货'] as const
@@ -214,4 +220,51 @@ export function useOrderList(timeCount: Ref<number>, config: OrderTabsConfig = G
     dateFilter,
     countdownOf: (row: PayOrderRow) => payCountdown(row, timeCount.value),
   }
+}
+
+/**
+ * What the cards of an order list page ask of it: a new delivery address (picked on the address list, which
+ * hands it back through the returned `otherFun`), the receipt, and the pay orders' countdowns.
+ */
+export function provideOrderListActions(list: ReturnType<typeof useOrderList>) {
+  /** the order whose delivery address is being changed */
+  const addressOrderId = ref<string | undefined>(undefined)
+  const receipt = useBusy()
+
+  function changeAddress(orderId: string): void {
+    addressOrderId.value = orderId
+    void navigateTo(buildUrl('pages/user/address/addressList'))
+  }
+
+  /**
+   * Confirms a receipt; one at a time, so a second tap while the dialog or the request runs does nothing.
+   * Then shows the list it was confirmed on from its first page.
+   */
+  function sureGetOrder(orderId: string, reload: 1 | 2): Promise<void | undefined> {
+    return receipt.run(async () => {
+      const { confirm } = await showModal({ title: '提示', content: '确定已经收到了该商品？' })
+      if (!confirm) return
+      const res = await receiptOrder(orderId).catch(() => undefined)
+      if (!res || res.code !== 200) return
+      showToast('收货成功')
+      await list.reloadAfterReceipt(reload)
+    })
+  }
+
+  /** The address list hands back the chosen address. */
+  async function otherFun(picked?: { addressid?: string | number } | null): Promise<void> {
+    const orderId = addressOrderId.value
+    if (!picked || picked.addressid === undefined || picked.addressid === null || !orderId) return
+    const res = await updateReceipt(orderId, String(picked.addressid)).catch(() => undefined)
+    if (res && res.code === 200) showToast('修改成功')
+  }
+
+  provideOrderCardActions({
+    payCountdown: (p) => list.countdownOf(p as PayOrderRow),
+    changeAddress,
+    sureGetOrder: (orderId, reload) => void sureGetOrder(orderId, reload),
+    receiving: () => receipt.busy.value,
+  })
+
+  return { otherFun }
 }
