@@ -1,9 +1,9 @@
 // The welfare forms' submit: the first failed check as a toast, a confirmation, the request under one busy guard
 // and one idempotency key per member action, then the done popup.
 import { ref } from 'vue'
-import { isTransportFailure, type RequestOptions, type ResponseEnvelope } from '@/common/request'
+import type { RequestOptions, ResponseEnvelope } from '@/common/request'
 import { toast } from '@/common/util'
-import { useActionKey } from '@/composables/useActionKey'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { useBusy } from '@/composables/useBusy'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 
@@ -19,7 +19,7 @@ export interface WelfareSubmitOptions {
 export function useWelfareForm() {
   const showDone = ref(false)
   const { busy, run } = useBusy()
-  const action = useActionKey()
+  const guarded = useGuardedAction(async () => '')
 
   function submit(o: WelfareSubmitOptions): Promise<boolean | undefined> {
     return run(async () => {
@@ -33,16 +33,11 @@ export function useWelfareForm() {
       }
       showLoading(o.loadingText ?? '正在提交中...')
       try {
-        const res = await o.send({ idempotencyKey: action.get() })
-        action.done()
-        if (!res || res.code !== 200) return false
+        // no answer: the same key goes with the member's next try, so the server keeps one submission
+        const sent = await guarded.send(o.send)
+        if (!sent.answered || !sent.res || sent.res.code !== 200) return false
         showDone.value = true
         return true
-      } catch (err) {
-        // no answer: the same key goes with the member's next try, so the server keeps one submission
-        if (!isTransportFailure(err)) action.done()
-        console.warn('[welfare] submit ended:', err instanceof Error ? err.message : err)
-        return false
       } finally {
         hideLoading()
       }
