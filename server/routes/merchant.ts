@@ -47,8 +47,27 @@ export interface StoredApplication {
   create_time: string
 }
 
+const DAY = 24 * 3600 * 1000
+
+// Each seeded shop of a demo member opened on an alliance application that was passed, so its owner's
+// application is there to show.
 const applications = (state: DemoState) =>
-  slice(state, 'merchant.applications', () => new Map<string, StoredApplication>())
+  slice(state, 'merchant.applications', (s) => {
+    const seeded = new Map<string, StoredApplication>()
+    for (const shop of allianceStore(s).shops) {
+      if (!shop.owner_id) continue
+      seeded.set(keyOf(shop.owner_id, true), {
+        member_id: shop.owner_id,
+        union_business: true,
+        change: false,
+        record: { ...recordOf(shop), union_business: true },
+        audit_status: 1,
+        audit_remark: '',
+        create_time: formatTime(s.createdAt - 30 * DAY),
+      })
+    }
+    return seeded
+  })
 
 const keyOf = (memberId: string, union: boolean) => `${memberId}:${union ? 1 : 0}`
 
@@ -114,13 +133,18 @@ function answerOf(app: StoredApplication | undefined): ShopApplication | null {
   return { ...app.record, audit_status: app.audit_status, audit_remark: app.audit_remark }
 }
 
+/** The fields of a shop that an application holds. */
+function recordOf(shop: AllianceShop): ShopApplication {
+  const record = {} as ShopApplication
+  for (const f of [...FIELDS, ...ALLIANCE_FIELDS]) (record as Record<string, unknown>)[f] = shop[f]
+  return record
+}
+
 /** The shop as the member's own-shop answer gives it: its record with the state of its last change request. */
 function myShopRecord(state: DemoState, shop: AllianceShop): ShopApplication {
   const change = applicationOf(state, shop.owner_id, true)
-  const record = {} as ShopApplication
-  for (const f of [...FIELDS, ...ALLIANCE_FIELDS]) (record as Record<string, unknown>)[f] = shop[f]
   return {
-    ...record,
+    ...recordOf(shop),
     id: shop.id,
     union_business: true,
     audit_status: change?.change && change.audit_status !== 1 ? change.audit_status : 1,

@@ -42,6 +42,15 @@ describe('settle-in', () => {
     expect((t.find('input[name="company_name"]') as HTMLInputElement).value).toBe('')
   })
 
+  it('should send the owner of a seeded alliance shop to its passed application', async () => {
+    const demo = createDemoApp({ testControls: true })
+    t = await openApp('/pages/user/merchant/settleIn', { demo, storage: signIn(demo, 'lin') })
+    await t.tap('联盟商家入驻')
+    expect(t.route()).toBe('pages/workbench/shop/audit')
+    expect(t.text()).toContain('审核通过')
+    expect(t.text()).toContain('小满生活馆')
+  })
+
   it('should open the mine tab from the alliance status page', async () => {
     const demo = createDemoApp({ testControls: true })
     t = await openApp('/pages/workbench/shop/audit', { demo, storage: signIn(demo, 'zhou') })
