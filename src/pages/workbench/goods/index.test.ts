@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { allianceShopOf, allianceStore } from '../../../../server/lib/alliance'
+import { allianceShopOf, allianceStore, newGoodsTypeId } from '../../../../server/lib/alliance'
 import { findMemberByMobile } from '../../../../server/lib/members'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
@@ -131,6 +131,36 @@ describe('workbench goods', () => {
     expect(platformDoubles.modals.at(-1)).toMatchObject({ title: '提示', content: '确定删除此分类?' })
     expect(platformDoubles.lastToast()).toBe('删除成功')
     expect(rowsNow()).not.toContain('临时')
+  })
+
+  it.each([
+    ['the chosen category', '临时乙', '全部分类', ['两小时日常保洁', '桂花拿铁', '手冲咖啡']],
+    ['a category before it', '临时甲', '临时乙', []],
+  ])('should filter by what the picker shows after deleting %s', async (_, gone, shown, expected) => {
+    const demo = createDemoApp({ testControls: true })
+    const shop = allianceShopOf(demo.state, findMemberByMobile(demo.state, '13800138000')!.id)!
+    for (const name of ['临时甲', '临时乙'])
+      allianceStore(demo.state).goodsTypes.push({ id: newGoodsTypeId(demo.state), name, shop_id: shop.id })
+    t = await openApp('/pages/workbench/goods/index', { demo, storage: signIn(demo, 'lin') })
+    await t.tap('.wb-goods__filter')
+    const options = Array.from(t.page().querySelectorAll('.van-picker-column__item'))
+    ;(options.find((o) => o.textContent?.includes('临时乙')) as HTMLElement).click()
+    await t.settle()
+    await t.tap('.van-picker__confirm')
+    expect(rows(t)).toEqual([])
+
+    await t.tap('分类管理')
+    const row = Array.from(t.page().querySelectorAll('.wb-classify__row')).find((r) =>
+      r.textContent?.includes(gone),
+    ) as HTMLElement
+    ;(row.querySelector('.van-button--danger') as HTMLElement).click()
+    await t.settle()
+    expect(platformDoubles.lastToast()).toBe('删除成功')
+    t.find('[aria-label="返回"]')!.click()
+    await t.settle()
+    expect(t.route()).toBe('pages/workbench/goods/index')
+    expect(t.find('.wb-goods__filter')!.textContent).toContain(shown)
+    expect(rows(t)).toEqual(expected)
   })
 
   it('should send a save again under the same key only when no answer came, and under a new one after a refusal', async () => {
