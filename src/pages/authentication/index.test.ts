@@ -45,16 +45,23 @@ async function openWith(status: unknown) {
 
 describe('welfare identity certification', () => {
   it.each([
-    [2, true],
-    ['2', false],
-    [0, false],
-  ])('should keep an application of state %o editable: %s', async (status, editable) => {
-    const t = await openWith(status)
-    expect(Boolean(t.find('.welfare-form__submit'))).toBe(editable)
-    expect((t.find('input[placeholder="请输入真实姓名"]') as HTMLInputElement).disabled).toBe(!editable)
-    expect(Boolean(t.find('.certification__agree'))).toBe(editable)
-    expect(t.text().includes('2027-01-01 10:00:00')).toBe(status === 2)
-  })
+    ['', true, undefined],
+    [2, true, '审核未通过，请修改后重新提交 2027-01-01 10:00:00'],
+    ['2', true, '审核未通过，请修改后重新提交 2027-01-01 10:00:00'],
+    [0, false, '认证资料审核中，请耐心等待'],
+    ['0', false, '认证资料审核中，请耐心等待'],
+    ['1', false, '认证已通过'],
+    ['二', false, undefined],
+  ])(
+    'should read an application of state %o as editable %s with the state line %o',
+    async (status, editable, line) => {
+      const t = await openWith(status)
+      expect(Boolean(t.find('.welfare-form__submit'))).toBe(editable)
+      expect((t.find('input[placeholder="请输入真实姓名"]') as HTMLInputElement).disabled).toBe(!editable)
+      expect(Boolean(t.find('.certification__agree'))).toBe(editable)
+      expect(t.find('.certification__state')?.textContent?.replace(/\s/g, '')).toBe(line?.replace(/\s/g, ''))
+    },
+  )
 
   it('should test the pictures first and the consent last before sending anything', async () => {
     const demo = createDemoApp({ testControls: true })
