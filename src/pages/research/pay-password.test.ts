@@ -70,10 +70,16 @@ describe('pay password', () => {
     expect(inputValue(t, 'input[name=payPass]')).toBe('')
   })
 
-  it('should drop "." and blanks as they are typed and refuse 5 digits', async () => {
+  it('should keep only the digits as they are typed and refuse 5 digits', async () => {
     t = await signedInOn('/' + PAY_PAGE)
-    await t.type('input[name=payPass]', ' 12.34.5')
-    expect(inputValue(t, 'input[name=payPass]')).toBe('12345')
+    for (const [typed, kept] of [
+      [' 12.34.5', '12345'],
+      ['1a2B3-4e', '1234'],
+    ]) {
+      await t.type('input[name=payPass]', typed)
+      expect(inputValue(t, 'input[name=payPass]')).toBe(kept)
+    }
+    await t.type('input[name=payPass]', '12345')
     await t.type('input[name=captcha]', '123456')
     await t.tap('.acc-submit')
     expect(platformDoubles.lastToast()).toBe('请填写6位支付密码')
