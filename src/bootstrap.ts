@@ -15,6 +15,7 @@ import nodata from './components/nodata.vue'
 import loadMore from './components/loadMore.vue'
 import { useAppStore } from './store'
 import { NETWORK_FAILURE_TEXT, tellOnce } from './common/request/notice'
+import { restartAppAt } from './platform/app'
 
 // The launch page and the home tab draw the first screens of every start, so they travel in the first chunk
 // instead of costing a round trip each after it (the paths are appInfo.entryPage and homeTabPath).
@@ -26,18 +27,61 @@ export const startPageRoutes = Object.keys(startPages).map((file) => file.slice(
 const pageIndex = () => import('./pageIndex')
 const lazyGlobals = import.meta.glob(['./components/welfareGoods.vue', './components/donationNews.vue'])
 
-/** The component of a route; the plain titled page for a route this app draws no screen for. */
-export function loadPage(route: string): Promise<Component> {
+/**
+ * The component of a route, opened as `path` (the route and its query); the plain titled page for a route this
+ * app draws no screen for.
+ */
+export function loadPage(route: string, path = route): Promise<Component> {
   const start = startPages[`./${route}.vue`] as { default: Component } | undefined
   if (start) return Promise.resolve(start.default)
-  return toldOnFailure(pageIndex().then((index) => index.pageComponent(route)))
+  return toldOnFailure(reopenedOnFailure(() => pageIndex().then((index) => index.pageComponent(route)), path))
 }
 
 /** Fetches a page's code ahead of its first opening; a failure is nobody's business until then. */
 export function preloadPage(route: string): void {
-  void pageIndex()
-    .then((index) => index.pageComponent(route))
-    .catch(() => undefined)
+  void noted(pageIndex().then((index) => index.pageComponent(route))).catch(() => undefined)
+}
+
+// The browser may keep a failed fetch of a chunk for the life of the document: every later import of it, or of
+// a page that shares its code, then fails at once without asking the network again. Only a new document
+// fetches that code afresh.
+let chunkFailed = false
+
+function noted<T>(loading: Promise<T>): Promise<T> {
+  return loading.catch((err: unknown) => {
+    chunkFailed = true
+    throw err
+  })
+}
+
+/** Whether the app's own address answers, so that a new document would arrive. */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    return (await fetch(location.pathname + location.search, { method: 'HEAD', cache: 'no-store' })).ok
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Loads a page's code; when it fails again after a chunk has failed before and the app's address answers,
+ * the failure is the document's memory, not the network: the app starts afresh on the page asked for.
+ */
+export async function reopenedOnFailure<T>(load: () => Promise<T>, path: string): Promise<T> {
+  const failedBefore = chunkFailed
+  try {
+    return await noted(load())
+  } catch (err) {
+    if (!failedBefore || !(await serverAnswers())) throw err
+    restartAppAt(path)
+    // the document is being replaced
+    return new Promise<T>(() => undefined)
+  }
+}
+
+/** A fresh document (each test): no chunk has failed yet. */
+export function forgetChunkFailures(): void {
+  chunkFailed = false
 }
 
 /**
@@ -87,7 +131,7 @@ export function createPelmoraApp() {
     const name = file.replace(/^.*\/(\w+)\.vue$/, '$1')
     app.component(
       name,
-      defineAsyncComponent(() => tracked(toldOnFailure(load() as Promise<Component>))),
+      defineAsyncComponent(() => tracked(toldOnFailure(noted(load() as Promise<Component>)))),
     )
   }
 

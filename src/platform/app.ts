@@ -14,3 +14,9 @@ export function exitApp(): void {
 export function restartApp(): void {
   location.reload()
 }
+
+/** Starts the app afresh on a page ("route?query"): a new document that keeps nothing of this one. */
+export function restartAppAt(path: string): void {
+  history.replaceState(history.state, '', `#/${path}`)
+  location.reload()
+}

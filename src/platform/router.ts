@@ -46,8 +46,8 @@ export interface PageHandle {
 
 export interface RouterSetup {
   routes: RouteConfig[]
-  /** loads the component of a route; rejects when the route has none */
-  loadPage: (route: string) => Promise<Component>
+  /** loads the component of a route, opened as `path` (the route and its query); rejects when it has none */
+  loadPage: (route: string, path: string) => Promise<Component>
   /** keep the browser's location hash and back button in step with the stack */
   history?: boolean
   /** the page opened when a lone non-tab page goes back */
@@ -143,13 +143,14 @@ async function createEntry(op: string, url: string): Promise<PageEntry> {
   const config = routeTable.get(route)
   if (!config) throw fail(op, `page "${route}" is not found`)
   if (!setup) throw fail(op, 'router is not installed')
-  const component = await setup.loadPage(route)
+  const fullPath = serialiseQuery(query) ? `${route}?${serialiseQuery(query)}` : route
+  const component = await setup.loadPage(route, fullPath)
   return {
     id: nextId++,
     route,
     config,
     options: query,
-    fullPath: serialiseQuery(query) ? `${route}?${serialiseQuery(query)}` : route,
+    fullPath,
     component: markRaw(component),
     hooks: emptyHooks(),
     exposed: {},
