@@ -121,7 +121,11 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
     const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; payPassword?: string }
     const member = body.mobile ? findMemberByMobile(state, body.mobile) : undefined
     if (!member) return fail(c, 400, 'no member with that mobile', 400)
-    if (body.payPassword) await setPayPassword(member, body.payPassword)
+    if (body.payPassword) {
+      await setPayPassword(member, body.payPassword)
+      // a pay password set anew ends its lock, as the member's own reset does
+      endPasswordLock(state, member.id, 'pay')
+    }
     return ok(c, { data: { token: issueToken(state, member.id), personal: accountInfoOf(state, member) } })
   })
   // ends a member's password locks and wrong-try counts, so that tests of wrong passwords leave the demo
