@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import Big from 'big.js'
 import { API, openRoute as open, signedInPhone, tokenHeader, topPage } from './walletSession'
 
@@ -33,6 +33,59 @@ test('top up the balance by WeChat Pay: the balance and its ledger rise by exact
   await expect(newest).toContainText('余额充值')
   await expect(newest).toContainText('+12.34')
   await phone.screenshot({ path: 'test-results/wallet-balance-ledger.png' })
+})
+
+/** The balance the demo server holds for the phone's member. */
+async function heldBalance(phone: Page, request: APIRequestContext): Promise<Big> {
+  const res = await request.get(`${API}/account/getAccountInfo`, { headers: await tokenHeader(phone) })
+  return new Big((await res.json()).data.balance)
+}
+
+/** The next answer of `path` is lost on its way back, after the server has acted. */
+const loseAnswerOnce = (phone: Page, path: string) =>
+  phone.route(
+    (url) => url.pathname === `${API}${path}`,
+    async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    },
+    { times: 1 },
+  )
+
+test('top up when the confirmation’s answer is lost after the credit: the page reads it back and says it once', async ({
+  browser,
+  request,
+}) => {
+  const phone = await signedInPhone(browser, request, MEMBER, 'pages/user/Pay')
+  const pay = topPage(phone, 'pages/user/Pay')
+  const before = await heldBalance(phone, request)
+  await pay.locator('input[name="money"]').fill('12.34')
+  await loseAnswerOnce(phone, '/pay/sim/confirm')
+  await pay.locator('[data-test="top-up"]').click()
+  await phone.locator('.van-dialog').getByRole('button', { name: '确认支付' }).click()
+  await expect(phone.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  await expect(phone.getByText('支付成功')).toBeVisible()
+  await expect(phone.getByText('充值失败')).toHaveCount(0)
+  expect((await heldBalance(phone, request)).toFixed(2)).toBe(before.plus('12.34').toFixed(2))
+})
+
+test('top up another amount after the channel order’s answer was lost: only the amount sent last is paid', async ({
+  browser,
+  request,
+}) => {
+  const phone = await signedInPhone(browser, request, MEMBER, 'pages/user/Pay')
+  const pay = topPage(phone, 'pages/user/Pay')
+  const before = await heldBalance(phone, request)
+  await pay.locator('input[name="money"]').fill('12.34')
+  await loseAnswerOnce(phone, '/order/refillcard/directBuy')
+  await pay.locator('[data-test="top-up"]').click()
+  await expect(phone.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  await expect(phone.getByText('充值失败')).toHaveCount(0)
+  await pay.locator('input[name="money"]').fill('20.00')
+  await pay.locator('[data-test="top-up"]').click()
+  await phone.locator('.van-dialog').getByRole('button', { name: '确认支付' }).click()
+  await expect(phone.getByText('支付成功')).toBeVisible()
+  expect((await heldBalance(phone, request)).toFixed(2)).toBe(before.plus('20.00').toFixed(2))
 })
 
 test('bind a quick-pay card: a wrong code binds nothing, the right one lists it, then remove it', async ({

@@ -4,16 +4,26 @@ import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
-import { preloadFeedback } from './platform/feedback'
+import { NETWORK_FAILURE_TEXT, preloadFeedback, showToast } from './platform/feedback'
+import { isTransportFailure } from './common/request'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
 
 // without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
-// checkout calls load with the first payment, not with the start
+// checkout calls load with the pages that pay, not with the start
 setSimulatedSettle(async (request) => {
-  const { confirmSimulatedPayment } = await import('./api/checkout')
-  return (await confirmSimulatedPayment(request.orderInfo).catch(() => undefined))?.code === 200
+  const checkout = await import('./api/checkout').catch(() => undefined)
+  if (!checkout) {
+    // nothing was reported, so nothing was paid
+    showToast(NETWORK_FAILURE_TEXT)
+    return false
+  }
+  try {
+    return (await checkout.confirmSimulatedPayment(request.orderInfo))?.code === 200
+  } catch (err) {
+    return isTransportFailure(err) ? 'unknown' : false
+  }
 })
 
 // Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way

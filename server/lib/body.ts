@@ -8,6 +8,23 @@ export async function readBody(c: Context): Promise<Body> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
 
+export const BAD_BODY = '请求参数格式错误'
+
+/**
+ * The JSON object a request carries; {} without a body; undefined for any other body (null, an array, a bare
+ * value, broken JSON), which the endpoint refuses with BAD_BODY.
+ */
+export async function objectBody(c: Context): Promise<Body | undefined> {
+  const text = await c.req.text().catch(() => '')
+  if (!text.trim()) return {}
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** A body field as trimmed text; '' for anything that is not text or a number. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''

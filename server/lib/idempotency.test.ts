@@ -5,6 +5,8 @@ import { issueToken } from './auth'
 import { findMemberByMobile } from './members'
 import { setPayPassword } from './wallet'
 import { journalOf } from './journal'
+import { KEY_REUSED } from './idempotency'
+import { checkSmsCode } from './sms'
 
 type Demo = ReturnType<typeof createDemoApp>
 
@@ -87,11 +89,58 @@ describe('repeated actions', () => {
     expect(again.body.code).toBe(200)
     expect(moves()).toBe(before[0] + 1)
 
-    const code = (key: string) =>
-      send(demo, '/common/account/getVerfityCode', '15000000009', { 'Idempotency-Key': key })
-    const a = await code('guest-1')
-    expect(a.body.code).toBe(200)
-    expect(await code('guest-1')).toEqual(a)
+  })
+
+  it.each([
+    ['another amount', { value: '20', pay_password: '123456' }],
+    ['another pay password', { value: '10', pay_password: '000000' }],
+    ['another field', { value: '10', pay_password: '123456', note: 'x' }],
+  ])('should refuse a key reused with %s and change nothing', async (_case, body) => {
+    const { demo, member, token, exchange, moves } = await exchanging()
+    expect((await exchange('k-1')).body.code).toBe(200)
+    const after = [member.integral, member.balance, moves()]
+    const reused = await send(demo, '/bill/refillCard/pointToBalance', body, {
+      token,
+      'Idempotency-Key': 'k-1',
+    })
+    expect(reused.status).toBe(422)
+    expect(reused.body).toMatchObject({ code: 422, msg: KEY_REUSED })
+    expect([member.integral, member.balance, moves()]).toEqual(after)
+  })
+
+  it('should replay a repeat whose body says the same in another order', async () => {
+    const { demo, token, exchange, moves } = await exchanging()
+    const first = await exchange('k-1')
+    const before = moves()
+    const again = await send(
+      demo,
+      '/bill/refillCard/pointToBalance',
+      { pay_password: '123456', value: '10' },
+      { token, 'Idempotency-Key': 'k-1' },
+    )
+    expect(again).toEqual(first)
+    expect(moves()).toBe(before)
+  })
+
+  it('should never hand one caller the token or code of another', async () => {
+    const demo = createDemoApp()
+    const login = (password: string) =>
+      send(demo, '/account/login', { mobile: '13800138000', password }, { 'Idempotency-Key': 'g-1' })
+    expect((await login('pelmora123')).body.data.token).toBeTruthy()
+    const wrong = await login('wrong-one')
+    expect(wrong.body.data.token).toBeUndefined()
+    expect(wrong.body.data.code).toBe(500)
+    // a repeat of the right sign-in signs in again: a login of its own
+    const tokens = [(await login('pelmora123')).body.data.token, (await login('pelmora123')).body.data.token]
+    expect(tokens[0]).not.toBe(tokens[1])
+
+    const code = (mobile: string) =>
+      send(demo, '/common/account/getVerfityCode', mobile, { 'Idempotency-Key': 'g-2' })
+    const a = await code('15000000009')
+    const b = await code('15000000008')
+    // the second number gets a code of its own, the one it can sign in with
+    expect(checkSmsCode(demo.state, '15000000008', 'typed', b.body.data.code)).toBe('ok')
+    expect(checkSmsCode(demo.state, '15000000009', 'typed', a.body.data.code)).toBe('ok')
   })
 
   it.each([

@@ -96,6 +96,8 @@ interface ChannelOrder {
   payMode: number
   /** a balance top-up of this amount (no pay order behind it) */
   topUp?: string
+  /** the top-up was paid and credited: kept so that the member's app can read it back */
+  paid?: boolean
 }
 
 const channelOrders = (state: DemoState) =>
@@ -163,13 +165,19 @@ function channelParams(
   }
 }
 
+/** Whether the member's channel order has been paid; undefined when the member has no such order open. */
+export function channelOrderPaid(state: DemoState, memberId: string, key: string): boolean | undefined {
+  const order = channelOrders(state).get(key)
+  return order && order.memberId === memberId ? !!order.paid : undefined
+}
+
 /** The simulated provider's notice that the member paid a channel order. */
 export function settleChannelOrder(state: DemoState, memberId: string, key: string): Outcome {
   const order = channelOrders(state).get(key)
-  if (!order || order.memberId !== memberId) return { ok: false, msg: '支付单不存在' }
+  if (!order || order.memberId !== memberId || order.paid) return { ok: false, msg: '支付单不存在' }
   if (order.topUp !== undefined) {
     // the order is used up with the credit: a second notice finds nothing to pay
-    channelOrders(state).delete(key)
+    order.paid = true
     const member = findMember(state, memberId)!
     moveValue(state, member, 'balance', new Big(order.topUp), { kind: 'top_up', title: '余额充值', ref: key })
     addMessage(state, {

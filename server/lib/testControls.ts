@@ -11,6 +11,7 @@ import { slice } from './slice'
 import { issueToken } from './auth'
 import { accountInfoOf, findMemberByMobile } from './members'
 import { setPayPassword } from './wallet'
+import { endPasswordLock } from './passwordLock'
 import { allGoods, shopById } from './catalogue'
 import { createPayOrder } from './orders'
 
@@ -120,8 +121,21 @@ export function registerTestControls(api: Hono<DemoEnv>, state: DemoState): void
     const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; payPassword?: string }
     const member = body.mobile ? findMemberByMobile(state, body.mobile) : undefined
     if (!member) return fail(c, 400, 'no member with that mobile', 400)
-    if (body.payPassword) await setPayPassword(member, body.payPassword)
+    if (body.payPassword) {
+      await setPayPassword(member, body.payPassword)
+      // a pay password set anew ends its lock, as the member's own reset does
+      endPasswordLock(state, member.id, 'pay')
+    }
     return ok(c, { data: { token: issueToken(state, member.id), personal: accountInfoOf(state, member) } })
+  })
+  // ends a member's password locks and wrong-try counts, so that tests of wrong passwords leave the demo
+  // accounts usable
+  api.post(`${TEST_PREFIX}/password-locks/reset`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { mobile?: string }
+    const member = body.mobile ? findMemberByMobile(state, body.mobile) : undefined
+    if (!member) return fail(c, 400, 'no member with that mobile', 400)
+    endPasswordLock(state, member.id)
+    return ok(c)
   })
   // many unpaid pay orders for a seeded member, and a token to read them with (the benchmark's long list)
   api.post(`${TEST_PREFIX}/unpaid-pay-orders`, async (c) => {

@@ -17,6 +17,7 @@ import {
   type Member,
 } from '../lib/members'
 import { hashSecret, verifySecret } from '../lib/secrets'
+import { LOCKED_TEXT, endPasswordLock, triedPassword } from '../lib/passwordLock'
 import { SMS_MESSAGES, checkSmsCode, issueSmsCode, type SmsPurpose } from '../lib/sms'
 import { identityMasked } from '../lib/text'
 
@@ -139,8 +140,12 @@ export function register(api: Hono<DemoEnv>): void {
     const body = await bodyOf(c)
     const member = findMemberByMobile(c.get('state'), text(body.mobile))
     const password = typeof body.password === 'string' ? body.password : ''
-    if (!member || !(await verifySecret(password, member.passwordHash)))
-      return ok(c, { data: { code: 500, msg: '账号或密码错误' } })
+    if (!member) return ok(c, { data: { code: 500, msg: '账号或密码错误' } })
+    const right = await triedPassword(c.get('state'), member.id, 'login', () =>
+      verifySecret(password, member.passwordHash),
+    )
+    if (right === 'locked') return ok(c, { data: { code: 500, msg: LOCKED_TEXT.login } })
+    if (!right) return ok(c, { data: { code: 500, msg: '账号或密码错误' } })
     return signIn(c, member)
   })
 
@@ -176,6 +181,7 @@ export function register(api: Hono<DemoEnv>): void {
     const refused = refuseCode(c, state, mobile, 'typed', body.captcha)
     if (refused) return refused
     member.passwordHash = await hashSecret(password)
+    endPasswordLock(state, member.id, 'login')
     // a new password ends every login made with the old one
     for (const token of sessionsOfMember(state, member.id)) revokeToken(state, token)
     return ok(c)
@@ -204,6 +210,7 @@ export function register(api: Hono<DemoEnv>): void {
     if (refused) return refused
     member.payPasswordHash = await hashSecret(payPass)
     member.has_pay_password = true
+    endPasswordLock(state, member.id, 'pay')
     return ok(c)
   })
 

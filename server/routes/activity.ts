@@ -30,6 +30,7 @@ import {
 } from '../lib/activity'
 import { couponsOf } from '../lib/pricing'
 import type { ShopGoodsGroup, ShopGoodsItem } from '../../src/types/activity'
+import { BAD_BODY, objectBody } from '../lib/body'
 
 function activityOf(c: Context<DemoEnv>, kind: ActivityGoodsRecord['kind']): ActivityGoodsRecord | undefined {
   const a = activityById(c.get('state'), c.req.param('id'))
@@ -174,7 +175,8 @@ export function register(api: Hono<DemoEnv>): void {
   // the member's unused platform coupons that the order's amount reaches, largest first
   api.post('/coupon/platform/usable', async (c) => {
     const member = requireMember(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     // without an order amount: every unused coupon of the member
     let amount: Big | undefined
     if (body.total_amount_dec_shop_coupon !== undefined) {

@@ -19,6 +19,7 @@ import {
   type CatalogueGoods,
 } from '../lib/catalogue'
 import { addFavourite, isFavourite, removeFavourite } from '../lib/favourites'
+import { BAD_BODY, objectBody } from '../lib/body'
 
 interface ShareRecord {
   share_user_id: string
@@ -132,7 +133,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.put('/collect/goods/save', async (c) => {
     const memberId = requireMember(c)
-    const body = await c.req.json<{ goods_id?: unknown }>().catch(() => ({}) as { goods_id?: unknown })
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     const g = goodsById(c.get('state'), text(body.goods_id))
     if (!g) return fail(c, 500, '该商品不存在')
     addFavourite(c.get('state'), memberId, g.id)
@@ -147,7 +149,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/share/record/save', async (c) => {
     const state = c.get('state')
-    const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     const goods = goodsById(state, text(body.goods_id))
     if (!goods || !text(body.share_user_id)) return fail(c, 500, '分享记录无效')
     shareRecords(state).push({
@@ -161,7 +164,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/singlegoods/understockrecord/save', async (c) => {
     const state = c.get('state')
-    const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     const buyNum = Number(body.buy_num)
     const goods = goodsById(state, text(body.goods_id))
     const sku = goods?.skus.find((s) => s.single_goods_id === text(body.single_goods_id))

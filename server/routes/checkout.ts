@@ -13,6 +13,7 @@ import {
   payTermsOf,
   setPayTerms,
   settleChannelOrder,
+  channelOrderPaid,
 } from '../lib/payment'
 import type { CatalogueShop } from '../lib/catalogue'
 import { removeCartLines } from '../lib/cart'
@@ -214,5 +215,11 @@ export function register(api: Hono<DemoEnv>): void {
       key = new URLSearchParams(body.prePayOrderInfo).get('out_trade_no') ?? ''
     const settled = settleChannelOrder(c.get('state'), member, key)
     return settled.ok ? ok(c) : fail(c, 500, settled.msg)
+  })
+
+  // whether a top-up's channel order went through, for an app whose confirmation got no answer
+  api.get('/pay/sim/order/:key', (c) => {
+    const paid = channelOrderPaid(c.get('state'), requireMember(c), c.req.param('key'))
+    return paid === undefined ? fail(c, 404, '支付单不存在') : ok(c, { data: { paid: paid ? 1 : 0 } })
   })
 }

@@ -10,6 +10,7 @@ import { favouritesOf, isFavourite } from '../lib/favourites'
 import { findMember, members, nameOf, type Member } from '../lib/members'
 import { ordersOf, payOrdersOf } from '../lib/orders'
 import { verifySecret } from '../lib/secrets'
+import { LOCKED_TEXT, triedPassword } from '../lib/passwordLock'
 import { slice } from '../lib/slice'
 import { phoneMasked } from '../lib/text'
 import { allianceShops } from './merchant-orders'
@@ -216,7 +217,11 @@ export function register(api: Hono<DemoEnv>): void {
     if (!body || String(body.mobile ?? '') !== member.mobile) return fail(c, 500, '手机号与账户不符')
     const password = typeof body.password === 'string' ? body.password : ''
     if (!password) return fail(c, 500, '请输入登录密码')
-    if (!(await verifySecret(password, member.passwordHash))) return fail(c, 500, '登录密码错误')
+    const right = await triedPassword(state, member.id, 'login', () =>
+      verifySecret(password, member.passwordHash),
+    )
+    if (right === 'locked') return fail(c, 500, LOCKED_TEXT.login)
+    if (!right) return fail(c, 500, '登录密码错误')
     cancellations(state).push({ memberId: member.id, at: state.now() })
     return ok(c)
   })

@@ -322,6 +322,9 @@ describe('chain and VELT withdrawals', () => {
     const path = '/pointtobalace/pointtobalacevelt/withdrawal/balance'
     const [balance, voucher] = [new Big(lin.balance), new Big(lin.voucher)]
     expect((await call(demo, linToken, 'POST', path, body)).msg).toBe('数量最少为100')
+    // only a well-formed amount is told the minimum
+    for (const amount of ['abc', '1e3', ' 150', '100.001', null, ['150']])
+      expect((await call(demo, linToken, 'POST', path, { ...body, amount })).msg).toBe('请正确输入提现数量')
     for (const wrong of [{ id_no: '6222000000000000' }, { to_address: depositAddress(lin.id) }, { uid: '1' }])
       expect((await call(demo, linToken, 'POST', path, { ...body, amount: '100', ...wrong })).code).toBe(
         20041,

@@ -5,6 +5,9 @@ import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
 import { findOrder, ordersOf, payOrdersOf } from '../lib/orders'
 import { messagesOf } from '../lib/messages'
+
+/** a picture as this server's upload answers it */
+const UPLOADED = '/brelo/api/files/9000000000000000001.png'
 import { call } from '../../src/test/checkoutFixtures'
 
 function demoOf() {
@@ -37,6 +40,9 @@ describe('order routes of the details pages', () => {
       [{ level: 2.5 }, '请评价星星'],
       [{ content: '  ' }, '请输入文字评价'],
       [{ img: 'a,b,c,d,e,f,g' }, '最多上传6张图片'],
+      [{ img: 'javascript:alert(1)' }, '图片不正确'],
+      [{ img: 'https://evil.test/brelo/api/files/9000000000000000001.png' }, '图片不正确'],
+      [{ img: `${UPLOADED},/brelo/api/files/x.svg` }, '图片不正确'],
     ] as const)
       expect(
         await call(s.demo, s.token, 'POST', '/comment/orderGoods/savegeneralgoods', {
@@ -44,9 +50,14 @@ describe('order routes of the details pages', () => {
           ...fields,
         }),
       ).toMatchObject({ code: 500, msg })
-    expect((await call(s.demo, s.token, 'POST', '/comment/orderGoods/savegeneralgoods', comment)).code).toBe(
-      200,
-    )
+    expect(
+      (
+        await call(s.demo, s.token, 'POST', '/comment/orderGoods/savegeneralgoods', {
+          ...comment,
+          img: `${UPLOADED},http://localhost${UPLOADED.replace('1.png', '2.jpg')}`,
+        })
+      ).code,
+    ).toBe(200)
     expect(findOrder(s.demo.state, shipped.id)!.child_order_list[0].comment_status).toBe(2)
   })
 

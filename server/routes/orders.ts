@@ -10,6 +10,8 @@ import { addComment } from '../lib/catalogue'
 import { formatTime } from '../lib/time'
 import { packageRow, parcelTrace, parcelsOf } from '../lib/logistics'
 import { teamShipRefusal } from '../lib/activity'
+import { BAD_BODY, objectBody } from '../lib/body'
+import { API_BASE } from '../base'
 import {
   cancelPayOrder,
   changePayOrderReceipt,
@@ -98,8 +100,9 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/comment/orderGoods/savegeneralgoods', async (c) => {
     const state = c.get('state')
     const memberId = requireMember(c)
-    const body: Record<string, unknown> = await c.req.json().catch(() => ({}))
-    const wrong = commentRefusal(body)
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
+    const wrong = commentRefusal(body, new URL(c.req.url).origin)
     if (wrong) return fail(c, 500, wrong)
     const orderId = String(body.order_id)
     const lineId = String(body.chlid_order_id)
@@ -140,7 +143,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/order/receipt', async (c) => {
     const memberId = requireMember(c)
-    const body: { order_id?: unknown } = await c.req.json().catch(() => ({}))
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     const orderId = body.order_id
     if ((typeof orderId !== 'string' && typeof orderId !== 'number') || String(orderId) === '')
       return fail(c, 400, '错误的请求', 400)
@@ -153,7 +157,13 @@ export const COMMENT_MAX = 500
 const MAX_PICTURES = 6
 
 /** The first thing wrong with an evaluation, or undefined. */
-function commentRefusal(body: Record<string, unknown>): string | undefined {
+/** A picture this server keeps from an upload: its address on this origin, or the same as a path. */
+function isUploadedPicture(url: string, origin: string): boolean {
+  const path = url.startsWith(`${origin}/`) ? url.slice(origin.length) : url
+  return new RegExp(`^${API_BASE}/files/\\d{19}\\.(jpg|png|gif|webp)$`).test(path)
+}
+
+function commentRefusal(body: Record<string, unknown>, origin: string): string | undefined {
   const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v) !== ''
   if (!id(body.order_id) || !id(body.chlid_order_id)) return '订单不存在'
   const level = body.level
@@ -167,13 +177,20 @@ function commentRefusal(body: Record<string, unknown>): string | undefined {
       .filter(Boolean).length > MAX_PICTURES
   )
     return `最多上传${MAX_PICTURES}张图片`
+  if (
+    String(body.img ?? '')
+      .split(',')
+      .some((url) => url !== '' && !isUploadedPicture(url, origin))
+  )
+    return '图片不正确'
   return undefined
 }
 
 /** POST /__test/ship {orderId, lineIds?}: the shop ships an order (browser tests follow a purchase with it). */
 export function registerTestControls(api: Hono<DemoEnv>): void {
   api.post('/__test/ship', async (c) => {
-    const body: { orderId?: unknown; lineIds?: unknown } = await c.req.json().catch(() => ({}))
+    const body = await objectBody(c)
+    if (!body) return fail(c, 400, BAD_BODY, 400)
     if (typeof body.orderId !== 'string') return fail(c, 400, 'orderId must be text', 400)
     const lineIds = Array.isArray(body.lineIds) ? body.lineIds.map(String) : undefined
     // a group-buy order ships once its team is full

@@ -60,6 +60,12 @@ describe('after-sales on the demo server', () => {
       [{ refund_money: '0' }, '退款金额不能小于0.01'],
       [{ refund_money: '' }, '请输入正确的退款金额'],
       [{ refund_money: '1.005' }, '请输入正确的退款金额'],
+      [{ refund_money: ' 1.00' }, '请输入正确的退款金额'],
+      [{ refund_point: ['1'] }, '退款QOVA不正确'],
+      [{ refund_point: { v: 1 } }, '退款QOVA不正确'],
+      [{ refund_point: null }, '退款QOVA不正确'],
+      [{ refund_point: true }, '退款QOVA不正确'],
+      [{ refund_point: ' 0' }, '退款QOVA不正确'],
       [{ caption: '   ' }, '请填写退款备注'],
       [{ voucher_images: [] }, '请填上传凭证'],
       [{ refund_num: 3 }, '售后数量不正确'],
@@ -175,6 +181,7 @@ describe('after-sales on the demo server', () => {
     ).data
     expect(ceiling.able_refund_money).toBe(new Big(byWechat.total_amount).toFixed(2))
     expect((await whole(s.order, '1.00')).msg).toBe('订单已发货，请申请售后')
+    expect((await whole(byWechat, ' 1.00')).msg).toBe('请输入正确的退款金额')
     expect((await whole(byWechat, new Big(ceiling.able_refund_money).plus('0.01').toFixed(2))).code).toBe(500)
     const before = s.member.balance
     for (const o of [byWechat, byBalance]) {

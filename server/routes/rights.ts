@@ -30,8 +30,9 @@ async function jsonBody(c: Context<DemoEnv>): Promise<Body> {
 
 const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
-/** An amount as text; a number is taken as it is written. */
-const amountOf = (v: unknown) => (typeof v === 'number' ? String(v) : textOf(v).trim())
+/** An amount as text, exactly as sent (a blank in it is refused like any malformed amount); a number is taken
+ * as it is written; anything else is no amount. */
+const amountOf = (v: unknown) => (typeof v === 'number' ? String(v) : textOf(v))
 const urlsOf = (v: unknown) =>
   Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : []
 
@@ -65,7 +66,9 @@ export function register(api: Hono<DemoEnv>): void {
       caption: textOf(body.caption),
       voucher_images: urlsOf(body.voucher_images),
       refund_money: amountOf(body.refund_money),
-      refund_point: amountOf(body.refund_point ?? 0) || '0',
+      // no QOVA asked for: nothing left out or empty; an array, object, null or true is malformed
+      refund_point:
+        body.refund_point === undefined || body.refund_point === '' ? '0' : amountOf(body.refund_point),
       refund_num: whole ? undefined : Number(body.refund_num),
     })
     return result.ok ? ok(c, { data: result.value }) : fail(c, 500, result.msg)

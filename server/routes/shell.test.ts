@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { paginate } from '../lib/envelope'
 import { pictureUrl } from '../lib/pictures'
-import { MAX_UPLOAD_BYTES, MAX_VIDEO_BYTES } from './shell'
+import { MAX_UPLOAD_BYTES, MAX_VIDEO_BYTES, UPLOAD_LIMITS } from './shell'
+import { issueToken } from '../lib/auth'
+import { findMemberByMobile } from '../lib/members'
 
 const api = (path: string) => `/brelo/api${path}`
 const getJson = async (app: ReturnType<typeof createDemoApp>, path: string) =>
@@ -46,18 +48,34 @@ describe('regions', () => {
   )
 })
 
-function uploadForm(type: string, size: number, name = 'a.png') {
+const LIN = '13800138000'
+
+/** A demo app and a login of `mobile` on it. */
+function signedIn(mobile = LIN) {
+  const app = createDemoApp()
+  return { app, token: issueToken(app.state, findMemberByMobile(app.state, mobile)!.id) }
+}
+
+function uploadForm(type: string, size: number, name = 'a.png', token = '') {
   const form = new FormData()
   form.append('file', new File([new Uint8Array(size).fill(7)], name, { type }))
-  return { method: 'POST', body: form }
+  return { method: 'POST', body: form, headers: token ? { token } : undefined }
 }
+
+/** Uploads a picture of `size` bytes as the token's member; answers its URL. */
+async function upload(app: ReturnType<typeof createDemoApp>, token: string, size = 16) {
+  const res = await app.request(api('/sys/oss/upload'), uploadForm('image/png', size, 'a.png', token))
+  return ((await res.json()) as { data: { url: string } }).data.url
+}
+
+const served = async (app: ReturnType<typeof createDemoApp>, url: string) => (await app.request(url)).status
 
 describe('image upload', () => {
   it('should keep a picture and serve it back at its URL', async () => {
-    const app = createDemoApp()
+    const { app, token } = signedIn()
     const res = await app.request(
       'http://127.0.0.1:5173' + api('/sys/oss/upload'),
-      uploadForm('image/png', 2048, '../../etc/x.png'),
+      uploadForm('image/png', 2048, '../../etc/x.png', token),
     )
     const { code, data } = await res.json()
     expect(code).toBe(200)
@@ -69,18 +87,20 @@ describe('image upload', () => {
   })
 
   it('should refuse a video over 50 MB', async () => {
-    const res = await createDemoApp().request(
+    const { app, token } = signedIn()
+    const res = await app.request(
       api('/sys/oss/upload'),
-      uploadForm('video/mp4', MAX_VIDEO_BYTES + 1),
+      uploadForm('video/mp4', MAX_VIDEO_BYTES + 1, 'a.mp4', token),
     )
     expect(res.status).toBe(413)
     expect((await res.json()).msg).toContain('视频不能超过50M')
   })
 
   it('should keep a video of the composer under its own limit', async () => {
-    const res = await createDemoApp().request(
+    const { app, token } = signedIn()
+    const res = await app.request(
       api('/sys/oss/upload'),
-      uploadForm('video/mp4', MAX_UPLOAD_BYTES + 1),
+      uploadForm('video/mp4', MAX_UPLOAD_BYTES + 1, 'a.mp4', token),
     )
     expect((await res.json()).data.url).toMatch(/\/files\/\d{19}\.mp4$/)
   })
@@ -90,9 +110,40 @@ describe('image upload', () => {
     ['an SVG picture', 'image/svg+xml', 10, 400, '只能上传图片'],
     ['a picture over 10 MB', 'image/jpeg', MAX_UPLOAD_BYTES + 1, 413, '图片不能超过10M'],
   ])('should refuse %s', async (_name, type, size, status, msg) => {
-    const res = await createDemoApp().request(api('/sys/oss/upload'), uploadForm(type, size))
+    const { app, token } = signedIn()
+    const res = await app.request(api('/sys/oss/upload'), uploadForm(type, size, 'a.png', token))
     expect(res.status).toBe(status)
     expect(await res.json()).toMatchObject({ code: 500, msg })
+  })
+
+  it('should take no file without a login', async () => {
+    const app = createDemoApp()
+    const res = await app.request(api('/sys/oss/upload'), uploadForm('image/png', 16))
+    expect((await res.json()).code).toBe(50000)
+    expect((app.state.slices.get('shell.files') as Map<string, unknown> | undefined)?.size ?? 0).toBe(0)
+  })
+
+  it("should keep a member's newest files within the caps, and drop files after the keeping time", async () => {
+    const { app, token } = signedIn()
+    const zhou = issueToken(app.state, findMemberByMobile(app.state, '13912345678')!.id)
+    const others = await upload(app, zhou)
+    const urls: string[] = []
+    for (let i = 0; i < UPLOAD_LIMITS.files + 2; i++) urls.push(await upload(app, token))
+    // by count: the two oldest went
+    expect(await Promise.all(urls.slice(0, 3).map((u) => served(app, u)))).toEqual([404, 404, 200])
+    expect(await served(app, others)).toBe(200)
+    // by size: the oldest go until the new one fits
+    const big = Math.floor(UPLOAD_LIMITS.bytes / 11)
+    const bigs: string[] = []
+    for (let i = 0; i < 12; i++) bigs.push(await upload(app, token, big))
+    expect(await served(app, bigs[0])).toBe(404)
+    expect(await served(app, bigs[1])).toBe(200)
+    expect(await served(app, others)).toBe(200)
+    // by time
+    const start = app.state.now()
+    app.state.now = () => start + UPLOAD_LIMITS.keepMs
+    expect(await served(app, others)).toBe(404)
+    expect(await served(app, bigs[11])).toBe(404)
   })
 })
 

@@ -7,6 +7,8 @@ import { fail, ok } from '../lib/envelope'
 import { renderPicture } from '../lib/pictures'
 import { regionChildren, regionTree } from '../lib/regions'
 import { slice } from '../lib/slice'
+import { requireMember } from '../lib/auth'
+import { setting } from '../lib/runtime'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
@@ -26,9 +28,48 @@ const FILE_ID_PREFIX = '9'
 interface StoredFile {
   type: string
   bytes: Uint8Array
+  memberId: string
+  at: number
+}
+
+// Uploads are a member's: each member keeps at most so many files and bytes (the oldest go first), and a
+// file is dropped once it is older than the keeping time. All three are settings of the demo server.
+export const UPLOAD_LIMITS = {
+  files: Number(setting('DEMO_UPLOAD_FILES_PER_MEMBER', '50')),
+  bytes: Number(setting('DEMO_UPLOAD_MB_PER_MEMBER', '100')) * 1024 * 1024,
+  keepMs: Number(setting('DEMO_UPLOAD_KEEP_HOURS', '24')) * 3600 * 1000,
 }
 
 const files = (state: DemoState) => slice(state, 'shell.files', () => new Map<string, StoredFile>())
+
+/** Drops outdated files, then the member's oldest until one more file of `size` bytes fits the member's caps. */
+function makeRoom(state: DemoState, memberId: string, size: number): void {
+  const all = files(state)
+  const now = state.now()
+  const mine: [string, StoredFile][] = []
+  // the map keeps insertion order: oldest first
+  for (const entry of all) {
+    if (now - entry[1].at >= UPLOAD_LIMITS.keepMs) all.delete(entry[0])
+    else if (entry[1].memberId === memberId) mine.push(entry)
+  }
+  let bytes = mine.reduce((sum, [, f]) => sum + f.bytes.byteLength, 0)
+  while (mine.length && (mine.length + 1 > UPLOAD_LIMITS.files || bytes + size > UPLOAD_LIMITS.bytes)) {
+    const [id, f] = mine.shift()!
+    all.delete(id)
+    bytes -= f.bytes.byteLength
+  }
+}
+
+/** A stored file, unless it has outlived the keeping time. */
+function storedFile(state: DemoState, id: string): StoredFile | undefined {
+  const all = files(state)
+  const f = all.get(id)
+  if (f && state.now() - f.at >= UPLOAD_LIMITS.keepMs) {
+    all.delete(id)
+    return undefined
+  }
+  return f
+}
 
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 
@@ -39,6 +80,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.get('/cnarea/lbs-children/:code', (c) => ok(c, { list: regionChildren(c.req.param('code')) }))
 
   api.post('/sys/oss/upload', async (c) => {
+    const memberId = requireMember(c)
     // refuse an oversized body before reading it
     if (Number(c.req.header('content-length') ?? 0) > MAX_VIDEO_BYTES + 64 * 1024)
       return fail(c, 500, '文件不能超过50M', 413)
@@ -52,14 +94,20 @@ export function register(api: Hono<DemoEnv>): void {
     if (!video && file.size > MAX_UPLOAD_BYTES) return fail(c, 500, '图片不能超过10M', 413)
     const state = c.get('state')
     const id = state.nextId(FILE_ID_PREFIX)
-    files(state).set(id, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+    makeRoom(state, memberId, file.size)
+    files(state).set(id, {
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      memberId,
+      at: state.now(),
+    })
     const origin = new URL(c.req.url).origin
     return ok(c, { data: { url: `${origin}${API_BASE}/files/${id}.${ext}` } })
   })
 
   api.get('/files/:name', (c) => {
     const match = /^(\d{19})\.[a-z]+$/.exec(c.req.param('name'))
-    const stored = match ? files(c.get('state')).get(match[1]) : undefined
+    const stored = match ? storedFile(c.get('state'), match[1]) : undefined
     if (!stored) return fail(c, 404, '文件不存在', 404)
     return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, {
       'content-type': stored.type,

@@ -7,6 +7,7 @@ import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { findMember, nameOf, type Member } from '../lib/members'
 import { phoneMasked } from '../lib/text'
+import { LOCKED_TEXT, triedPassword } from '../lib/passwordLock'
 import { moveAll } from '../lib/journal'
 import {
   balanceOf,
@@ -56,12 +57,18 @@ export function balanceToPointFigures(value: Big) {
 
 /** The pay password of a move of value: null when it is right, otherwise the refusal to answer. */
 export async function payPasswordRefusal(
-  c: Context,
+  c: Context<DemoEnv>,
   member: Member,
   body: Record<string, unknown>,
 ): Promise<Response | null> {
-  const check = await checkPayPassword(member, body.pay_password)
-  if (check === 'missing') return fail(c, NEEDS_PAY_PASSWORD, '请先设置支付密码')
+  if (!member.payPasswordHash) return fail(c, NEEDS_PAY_PASSWORD, '请先设置支付密码')
+  const check = await triedPassword(
+    c.get('state'),
+    member.id,
+    'pay',
+    async () => (await checkPayPassword(member, body.pay_password)) === true,
+  )
+  if (check === 'locked') return fail(c, REFUSED, LOCKED_TEXT.pay)
   if (!check) return fail(c, REFUSED, '支付密码错误')
   return null
 }

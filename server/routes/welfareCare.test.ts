@@ -26,6 +26,7 @@ describe('claims of welfare QOVA', () => {
     [{ donation_amount: '.', donation_voucher: VOUCHER }, '请输入正确的捐赠金额'],
     [{ donation_amount: '8.999', donation_voucher: VOUCHER }, '请输入正确的捐赠金额'],
     [{ donation_amount: '1e3', donation_voucher: VOUCHER }, '请输入正确的捐赠金额'],
+    [{ donation_amount: ' 10', donation_voucher: VOUCHER }, '请输入正确的捐赠金额'],
     [{ donation_amount: '10', donation_voucher: '' }, '请上传捐赠凭证'],
     [{ donation_amount: '10', donation_voucher: 'javascript:alert(1)' }, '请上传捐赠凭证'],
   ])('should refuse %o with "%s" and keep no claim', async (body, msg) => {
@@ -87,6 +88,7 @@ describe('daily sign-in and love value', () => {
   it.each([
     ['0', '请输入正确的爱心值数量'],
     ['1.5', '请输入正确的爱心值数量'],
+    [' 10', '请输入正确的爱心值数量'],
     ['9', '至少兑换10颗爱心值'],
     ['30', '爱心值不足'],
   ])('should refuse an exchange of %s love value with "%s", moving nothing', async (love_value, msg) => {

@@ -114,6 +114,8 @@ async function readBody(c: Context): Promise<Record<string, unknown>> {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+/** An amount exactly as sent: a blank in it is refused like any malformed amount, as on every money route. */
+const amountText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 function ledgerLine(e: JournalEntry): WelfareLedgerEntry {
   const value = e.amount.replace(/^-/, '')
@@ -162,7 +164,7 @@ function intentProblem(b: Record<string, unknown>): string | undefined {
   if (b.is_donation !== true && b.is_offering !== true) return '请选择捐赠意向'
   if (
     b.is_donation === true &&
-    !(AMOUNT.test(text(b.interest_amount)) && new Big(text(b.interest_amount)).gt(0))
+    !(AMOUNT.test(amountText(b.interest_amount)) && new Big(amountText(b.interest_amount)).gt(0))
   )
     return '请填写正确的意向金额'
   if (b.is_offering === true && !text(b.item_name)) return '请填写想要捐赠的物品'
@@ -203,7 +205,7 @@ export function register(api: Hono<DemoEnv>): void {
     const state = c.get('state')
     const memberId = requireMember(c)
     const b = await readBody(c)
-    const amount = text(b.donation_amount)
+    const amount = amountText(b.donation_amount)
     if (!AMOUNT.test(amount) || !new Big(amount).gt(0)) return fail(c, REFUSED, '请输入正确的捐赠金额')
     if (!PICTURE.test(text(b.donation_voucher))) return fail(c, REFUSED, '请上传捐赠凭证')
     const claim: StoredClaim = {
@@ -372,7 +374,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/love/exchange', async (c) => {
     const state = c.get('state')
     const member = findMember(state, requireMember(c)) as Member
-    const value = text((await readBody(c)).love_value)
+    const value = amountText((await readBody(c)).love_value)
     if (!/^[1-9]\d{0,8}$/.test(value)) return fail(c, REFUSED, '请输入正确的爱心值数量')
     const love = new Big(value)
     if (love.lt(LOVE_EXCHANGE.love_value))

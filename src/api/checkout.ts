@@ -21,6 +21,8 @@ export const OrderPaths = {
   balancePay: '/order/balance-pay/',
   voucherPay: '/order/voucher-pay/',
   simulatedConfirm: '/pay/sim/confirm',
+  /** callers append the channel order's key */
+  simulatedOrder: '/pay/sim/order/',
 } as const
 
 export function buildOrder(body: OrderRequest) {
@@ -51,9 +53,25 @@ export function voucherPay(id: Id, options?: RequestOptions) {
   return http.post(OrderPaths.voucherPay + seg(id), undefined, options)
 }
 
-/** The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment. */
+/** The channel order a payment service was started with: Alipay's order text names it, WeChat's prepay id is it. */
+export function channelOrderKey(orderInfo: Record<string, unknown> | string): string {
+  return typeof orderInfo === 'string'
+    ? (new URLSearchParams(orderInfo).get('out_trade_no') ?? '')
+    : String(orderInfo.prepayid ?? '')
+}
+
+/**
+ * The web build's stand-in for the provider's notice: tells the demo server the member confirmed the payment.
+ * Its key is the channel order's, so a repeat after a lost answer pays nothing twice.
+ */
 export function confirmSimulatedPayment(orderInfo: Record<string, unknown> | string) {
   const body =
     typeof orderInfo === 'string' ? { prePayOrderInfo: orderInfo } : { prepayid: orderInfo.prepayid }
-  return http.post(OrderPaths.simulatedConfirm, body)
+  const key = channelOrderKey(orderInfo)
+  return http.post(OrderPaths.simulatedConfirm, body, key ? { idempotencyKey: `pay-${key}` } : undefined)
+}
+
+/** Whether a channel order has been paid (1) or not yet (0). */
+export function getSimulatedPayment(orderInfo: Record<string, unknown> | string) {
+  return http.get<{ paid: 0 | 1 }>(OrderPaths.simulatedOrder + seg(channelOrderKey(orderInfo)))
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 import { mConfig } from '@/common/config'
+import { setStorageSync } from '@/platform/storage'
 import { setMediaDriver, type UploadResult } from '@/platform/media'
 import uploadImg from './uploadImg.vue'
 
@@ -65,6 +66,16 @@ describe('uploadImg', () => {
     expect(platformDoubles.toasts.map((t) => t.title)).toEqual(['uploadFile:fail network error'])
     await add(vm)
     expect(platformDoubles.toasts).toHaveLength(1)
+  })
+
+  it.each([
+    ['our own server', '', { token: 'tok-1' }],
+    ['another address', 'https://up.test/sys/oss/upload', undefined],
+  ])('should send the login with an upload to %s only', async (_case, url, header) => {
+    setStorageSync('token', 'tok-1')
+    const { vm } = mountUploader({ url })
+    await add(vm)
+    expect(platformDoubles.uploads[0].header).toEqual(header)
   })
 
   it('should ask for no more than the room left, the per-choice cap and the given address', async () => {

@@ -354,7 +354,7 @@ export function useGoodsPurchase(spec: SpecChoice, options: GoodsPurchaseOptions
       source_shop_id: String(options.shopId()),
     }
     // refused or lost: the popup keeps its choice and quantity
-    const sent = await cartGuard.send((o) => cartAdd(body, o), JSON.stringify(body))
+    const sent = await cartGuard.send((o) => cartAdd(body, o))
     if (!sent.answered) {
       if (cartGuard.notice.value) void showModal({ content: cartGuard.notice.value, showCancel: false })
       return

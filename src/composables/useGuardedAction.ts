@@ -1,6 +1,7 @@
 // A member action that creates, pays or moves value, sent with its idempotency key. When no readable answer
-// came back the server may have acted: the page reads the state back before the member may try again (the
-// retry keeps the key, so the server runs the action once however it went), and says what it found.
+// came back the server may have acted: the page reads the state back before the member may try again (a retry
+// of the same request keeps the key, so the server runs the action once however it went; a changed input is
+// another action with a new key), and says what it found.
 import { ref, type Ref } from 'vue'
 import { isTransportFailure, type RequestOptions } from '@/common/request'
 import { useActionKey } from './useActionKey'
@@ -16,10 +17,11 @@ export interface GuardedAction {
   /** what the page found when it read the state back, '' once a new answer came */
   notice: Ref<string>
   /**
-   * Runs the call with the action's key. `what` names the action's input: another input is another action
-   * with a key of its own. A rejection with an answer ends quietly (the request client told the member).
+   * Runs the call with the action's key, which belongs to the whole request the call sends: another input is
+   * another action with a key of its own. A rejection with an answer ends quietly (the request client told
+   * the member).
    */
-  send<T>(call: (options: RequestOptions) => Promise<T>, what?: string): Promise<GuardedResult<T>>
+  send<T>(call: (options: RequestOptions) => Promise<T>): Promise<GuardedResult<T>>
 }
 
 /** `readBack` reads the state again and answers what the page says about it. */
@@ -27,17 +29,11 @@ export function useGuardedAction(readBack: () => Promise<string>): GuardedAction
   const action = useActionKey()
   const checking = ref(false)
   const notice = ref('')
-  let input: string | undefined
 
-  async function send<T>(
-    call: (options: RequestOptions) => Promise<T>,
-    what = '',
-  ): Promise<GuardedResult<T>> {
+  async function send<T>(call: (options: RequestOptions) => Promise<T>): Promise<GuardedResult<T>> {
     if (checking.value) return { answered: false }
-    if (input !== what) action.done()
-    input = what
     try {
-      const res = await call({ idempotencyKey: action.get() })
+      const res = await call({ idempotencyKey: action.keyFor })
       action.done()
       notice.value = ''
       return { answered: true, res }

@@ -312,8 +312,8 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
 
   /**
    * Creates the order once however often it is tapped, after the pricing on its way has answered, with the
-   * coupon the shown price was computed with. A lost answer keeps the action's key, so the member's retry is
-   * the same action and the server creates one order. `extra` travels with this request only (the pay password
+   * coupon the shown price was computed with. A lost answer keeps the action's key for the same request, so
+   * the member's retry is the same action and the server creates one order. `extra` travels with this request only (the pay password
    * of an exchange), never in the working copy.
    */
   function create(extra: Record<string, unknown> = {}): Promise<unknown> {
@@ -328,8 +328,8 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
       }
       const body = { ...requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 }), ...extra }
       submitted = { preview, at: Date.now() }
-      // one key until an answer comes, whatever the member changes meanwhile: a re-price after a lost answer
-      // (the coupon then used up) must not turn the retry into a second order
+      // the key is the request's: a retry of the same order after a lost answer is the same action, which the
+      // server runs once; an order the lost answer did make is found by the read-back and handed over
       const sent = await guarded.send((o) => createOrder(body, o))
       loading.value = false
       if (!sent.answered) {

@@ -176,7 +176,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   function cancelOrder() {
     return confirmed(
       '确定取消该订单吗？',
-      () => cancelPayOrder(orderid.value, { idempotencyKey: action.get() }),
+      () => cancelPayOrder(orderid.value, { idempotencyKey: action.keyFor }),
       '取消成功',
       async () => (await loadPayOrder())?.pay_order.close_mode === CloseMode.Cancelled,
     )
@@ -185,7 +185,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   function sureGetOrder() {
     return confirmed(
       '确定已经收到了该商品？',
-      () => receiptOrder(orderid.value, { idempotencyKey: action.get() }),
+      () => receiptOrder(orderid.value, { idempotencyKey: action.keyFor }),
       '收货成功',
       async () => Number((await loadOrder())?.transaction_status) === TransactionStatus.WaitComment,
     )

@@ -7,7 +7,6 @@ describe('feedback without its chunk', () => {
     const load = vi
       .fn()
       .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
       .mockResolvedValue(drawn)
     const feedback = vantFeedback(load)
     feedback.toast({ title: '网络异常，请检查网络后重试' })
@@ -21,6 +20,32 @@ describe('feedback without its chunk', () => {
     await expect(feedback.modal({ content: '确定使用余额支付吗？' })).resolves.toMatchObject({
       confirm: true,
     })
-    expect(load).toHaveBeenCalledTimes(3)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('feedback while its chunk is on its way', () => {
+  it('should draw the calls in the order they were made, so a loading layer never outlives its hiding', async () => {
+    const drawn: string[] = []
+    const chunk = {
+      showLoading: () => drawn.push('show'),
+      toast: () => drawn.push('toast'),
+      hideLoading: () => drawn.push('hide'),
+    }
+    // each fetch of the chunk may settle at its own time; the first one asked settles last
+    const releases: (() => void)[] = []
+    const load = vi.fn(
+      () =>
+        new Promise((resolve) => {
+          releases.push(() => resolve(chunk))
+        }),
+    )
+    const feedback = vantFeedback(load as never)
+    feedback.showLoading('加载中')
+    feedback.toast({ title: '登录已过期，请重新登录' })
+    feedback.hideLoading()
+    for (const release of releases.reverse()) release()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(drawn).toEqual(['show', 'toast', 'hide'])
   })
 })

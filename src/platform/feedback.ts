@@ -20,7 +20,7 @@ export type {
 /** What the member reads when something could not be fetched (no connection, a request or code that failed). */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
 
-// Vant's feedback code is its own chunk; each use asks for it again, so one failed fetch (offline) is not kept
+// Vant's feedback code is its own chunk; a failed fetch (offline) is not kept, the next use asks again
 const vant = () => import('./feedbackVant')
 
 /** Fetches the feedback chunk ahead, so that a toast or dialog can still show once the connection drops. */
@@ -48,9 +48,22 @@ type VantFeedback = typeof import('./feedbackVant')
 
 /** Feedback drawn by Vant's code as `load` fetches it; a plain toast when it cannot be fetched. */
 export function vantFeedback(load: () => Promise<VantFeedback> = vant): FeedbackDriver {
+  // one fetch for every call made meanwhile, so that they run in the order they were made (a loading layer
+  // shown while the chunk was on its way is never drawn after its own hiding); a failed fetch is not kept
+  let pending: Promise<VantFeedback> | null = null
+  const chunk = (): Promise<VantFeedback> => {
+    if (!pending) {
+      const fetching = load()
+      pending = fetching
+      fetching.catch(() => {
+        if (pending === fetching) pending = null
+      })
+    }
+    return pending
+  }
   /** runs `use` with the chunk; without it, `missing` answers (a dialog that cannot be drawn is a dismissed one) */
   function withChunk<R>(use: (m: VantFeedback) => R | Promise<R>, missing: () => R): Promise<R> {
-    return load().then(use, missing)
+    return chunk().then(use, missing)
   }
   const told =
     <R>(answer: R) =>

@@ -22,6 +22,8 @@ export interface UploadOptions {
   name: string
   fileName?: string
   formData?: Record<string, string>
+  /** request headers (the login token of an upload to our own server) */
+  header?: Record<string, string>
   timeout?: number
   onProgress?: (percent: number) => void
 }
@@ -106,13 +108,14 @@ const webDriver: MediaDriver = {
     const files = await pickFiles(count, camera)
     return files.map((file) => ({ file, path: URL.createObjectURL(file), size: file.size, type: file.type }))
   },
-  uploadFile({ url, file, name, fileName, formData, timeout = 60000, onProgress }) {
+  uploadFile({ url, file, name, fileName, formData, header, timeout = 60000, onProgress }) {
     return new Promise((resolve, reject) => {
       const form = new FormData()
       for (const [k, v] of Object.entries(formData ?? {})) form.append(k, v)
       form.append(name, file, fileName ?? (file instanceof File ? file.name : 'image.png'))
       const xhr = new XMLHttpRequest()
       xhr.open('POST', url)
+      for (const [k, v] of Object.entries(header ?? {})) xhr.setRequestHeader(k, v)
       xhr.timeout = timeout
       xhr.upload.onprogress = (e) => {
         if (e.lengthComputable) onProgress?.(Math.round((e.loaded / e.total) * 100))

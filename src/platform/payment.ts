@@ -11,7 +11,10 @@ export interface PaymentRequest {
   orderInfo: Record<string, unknown> | string
 }
 
-export type PaymentResult = { ok: true } | { ok: false; cancelled: boolean; message?: string }
+/** `unknown`: the confirmation got no answer, so the payment may have gone through */
+export type PaymentResult =
+  | { ok: true }
+  | { ok: false; cancelled: boolean; message?: string; unknown?: boolean }
 
 export interface PaymentDriver {
   pay(request: PaymentRequest): Promise<PaymentResult>
@@ -21,7 +24,7 @@ export interface PaymentDriver {
  * What the web stand-in does once the member confirms: in place of the provider telling the server, the app
  * may hand the confirmation on (set at start-up; the platform layer knows no server path).
  */
-export type SimulatedSettle = (request: PaymentRequest) => Promise<boolean>
+export type SimulatedSettle = (request: PaymentRequest) => Promise<boolean | 'unknown'>
 
 let settle: SimulatedSettle | null = null
 
@@ -41,7 +44,9 @@ const webDriver: PaymentDriver = {
     })
     if (!answer.confirm) return { ok: false, cancelled: true }
     try {
-      if (settle && !(await settle(request))) return { ok: false, cancelled: false }
+      const settled = settle ? await settle(request) : true
+      if (settled === 'unknown') return { ok: false, cancelled: false, unknown: true }
+      if (!settled) return { ok: false, cancelled: false }
     } catch (err) {
       return { ok: false, cancelled: false, message: String(err) }
     }

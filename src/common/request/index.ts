@@ -36,9 +36,11 @@ export interface RequestOptions {
   isToken?: 0 | 1 | boolean
   /**
    * Sent as the `Idempotency-Key` header: one key per member action that creates, pays or moves value, the
-   * same on a retry of that action (see composables/useActionKey), so the server acts on it once.
+   * same on a retry of that action (see composables/useActionKey), so the server acts on it once. A function
+   * is given the request as it is sent (method, path, query, body) and answers its key, so that a changed
+   * input never travels under the key of another.
    */
-  idempotencyKey?: string
+  idempotencyKey?: string | ((request: string) => string)
   /** aborting it cancels the request, quietly: a newer request has superseded it */
   signal?: AbortSignal
 }
@@ -190,7 +192,6 @@ function prepare(method: Method, path: string, data: Data, options: RequestOptio
     const token = getStorageSync<string>('token')
     headers.token = typeof token === 'string' ? token : String(token ?? '')
   }
-  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey
   const request: Prepared = { method, path, query: '', headers, signal: options.signal }
   if (method === 'GET') {
     request.query = data && typeof data === 'object' && !Array.isArray(data) ? queryOf(data as never) : ''
@@ -199,6 +200,10 @@ function prepare(method: Method, path: string, data: Data, options: RequestOptio
     request.body = JSON.stringify(data)
     headers['Content-Type'] = 'application/json'
   }
+  const key = options.idempotencyKey
+  if (key)
+    headers['Idempotency-Key'] =
+      typeof key === 'string' ? key : key(JSON.stringify([method, path, request.query, request.body ?? null]))
   return request
 }
 

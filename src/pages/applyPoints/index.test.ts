@@ -5,6 +5,7 @@ import { findMemberByMobile } from '../../../server/lib/members'
 import { openApp, type TestApp } from '@/test/harness'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 import { until } from '@/test/until'
+import { http } from '@/common/request'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -40,6 +41,34 @@ describe('claim of welfare QOVA', () => {
     await t.tap('立即提交')
     expect(platformDoubles.lastToast()).toBe('请输入正确的捐赠金额')
     expect(claims(t)).toHaveLength(0)
+  })
+
+  it('should send a retyped amount after a lost answer as a claim of its own', async () => {
+    const { demo, t } = await openClaim()
+    await t.type('.apply-points__input', '66.66')
+    platformDoubles.chosenImages.push([fakeImage()])
+    await t.tap('.upload-img__add')
+    await until(() => !t.find('.upload-img__add'))
+    // the first claim's answer is lost after the server kept it
+    const transport = http.transport
+    http.transport = async (request) => {
+      const answer = await transport(request)
+      if (!request.url.includes('/official/donation/apply')) return answer
+      http.transport = transport
+      throw new Error('connection reset')
+    }
+    await t.tap('立即提交')
+    expect(document.body.textContent).not.toContain('提交完成')
+    await t.type('.apply-points__input', '88.88')
+    await t.tap('立即提交')
+    await until(() => document.body.textContent?.includes('提交完成'))
+    const [first, second] = claims(t)
+    expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key'])
+    const held = await demo.request('/brelo/api/official/donation/apply/page', {
+      headers: { token: String(first.headers.token) },
+    })
+    const list = ((await held.json()) as { page: { list: { donation_amount: string }[] } }).page.list
+    expect(list.map((c) => c.donation_amount).sort()).toEqual(['66.66', '88.88'])
   })
 
   it('should send 8.99 with the picture once, open the done popup and lead to the history showing it pending', async () => {

@@ -7,6 +7,12 @@ import { createDemoApp } from '../../../server/app'
 import { findMemberByMobile } from '../../../server/lib/members'
 import { moveValue } from '../../../server/lib/journal'
 import { currentPage, fireReachBottom, navigateBack, navigateTo } from '@/platform/router'
+import { http, isTransportFailure } from '@/common/request'
+import { setPaymentDriver } from '@/platform/payment'
+import { confirmSimulatedPayment } from '@/api/checkout'
+import { UNCONFIRMED_NOTICE } from '@/composables/useGuardedAction'
+
+type Demo = ReturnType<typeof createDemoApp>
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
@@ -66,6 +72,98 @@ describe('balance top-up', () => {
     expect(platformDoubles.payments[0]).toMatchObject({ provider: 'wxpay' })
     expect(platformDoubles.toasts).toHaveLength(toasts)
     expect(t!.route()).toBe('pages/user/Pay')
+  })
+})
+
+/** The next answer of each path is lost on its way back, after the server has acted on the request. */
+function loseAnswers(...paths: string[]) {
+  const transport = http.transport
+  const left = [...paths]
+  http.transport = async (request) => {
+    const answer = await transport(request)
+    const i = left.findIndex((p) => request.url.includes(p))
+    if (i < 0) return answer
+    left.splice(i, 1)
+    if (!left.length) http.transport = transport
+    throw new Error('connection reset')
+  }
+}
+
+/** The payment service as the web build has it: the member confirms, the app reports it to the demo server. */
+function confirmingPayments() {
+  setPaymentDriver({
+    async pay(request) {
+      try {
+        const res = await confirmSimulatedPayment(request.orderInfo)
+        return res?.code === 200 ? { ok: true } : { ok: false, cancelled: false }
+      } catch (err) {
+        return { ok: false, cancelled: false, unknown: isTransportFailure(err) }
+      }
+    },
+  })
+}
+
+describe('balance top-up after a lost answer', () => {
+  it.each([
+    ['the read-back tells it was credited', ['/pay/sim/confirm'], ''],
+    [
+      'a retry after a read-back that failed too pays nothing twice',
+      ['/pay/sim/confirm', '/pay/sim/order/'],
+      UNCONFIRMED_NOTICE,
+    ],
+  ])('should credit once when %s', async (_case, lost, notice) => {
+    const { lin } = await open('pages/user/Pay')
+    confirmingPayments()
+    const balance = new Big(lin.balance)
+    await t!.type('input[name="money"]', '12.34')
+    loseAnswers(...lost)
+    await t!.tap('[data-test="top-up"]')
+    expect(t!.find('[data-test="top-up-notice"]')?.textContent ?? '').toBe(notice)
+    if (notice) await t!.tap('[data-test="top-up"]')
+    expect(platformDoubles.lastToast()).toBe('支付成功')
+    expect(lin.balance).toBe(balance.plus('12.34').toFixed(2))
+    const orders = t!.requests.filter((r) => r.path === '/order/refillcard/directBuy')
+    expect(new Set(orders.map((r) => r.headers['idempotency-key'])).size).toBe(1)
+  })
+
+  it('should top up a retyped amount as a new top-up', async () => {
+    const { lin } = await open('pages/user/Pay')
+    confirmingPayments()
+    const balance = new Big(lin.balance)
+    await t!.type('input[name="money"]', '12.34')
+    loseAnswers('/order/refillcard/directBuy')
+    await t!.tap('[data-test="top-up"]')
+    await t!.type('input[name="money"]', '20.00')
+    await t!.tap('[data-test="top-up"]')
+    expect(platformDoubles.lastToast()).toBe('支付成功')
+    expect(lin.balance).toBe(balance.plus('20.00').toFixed(2))
+  })
+
+  it.each([
+    [
+      'no answer',
+      (demo: Demo) => demo.force({ path: '/order/refillcard/directBuy', broken: true, times: 1 }),
+    ],
+    [
+      'an ended login',
+      (demo: Demo) => demo.force({ path: '/order/refillcard/directBuy', code: 50000, times: 1 }),
+    ],
+    [
+      'a refusal',
+      (demo: Demo) =>
+        demo.force({ path: '/order/refillcard/directBuy', code: 500, msg: '暂不支持该支付方式', times: 1 }),
+    ],
+  ])('should tell %s of the channel order once', async (_case, fault) => {
+    const { demo } = await open('pages/user/Pay')
+    await t!.type('input[name="money"]', '20')
+    fault(demo)
+    const before = platformDoubles.toasts.length
+    await t!.tap('[data-test="top-up"]')
+    await t!.settle()
+    const told = platformDoubles.toasts.slice(before).map((x) => x.title)
+    expect(told).toHaveLength(1)
+    expect(told).not.toContain('充值失败')
+    expect(platformDoubles.loading).toBe(false)
   })
 })
 

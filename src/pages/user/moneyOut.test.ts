@@ -5,6 +5,7 @@ import { signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { currentPage, navigateTo } from '@/platform/router'
 import { mConfig } from '@/common/config'
+import { http } from '@/common/request'
 import { createDemoApp } from '../../../server/app'
 import { findMemberByMobile } from '../../../server/lib/members'
 import { peekSmsCode } from '../../../server/lib/sms'
@@ -31,6 +32,17 @@ async function open(route: string) {
 }
 
 const sent = (path: string) => t!.requests.filter((r) => r.path === path)
+
+/** The next answer of `path` is lost on its way back, after the server has acted on the request. */
+function loseAnswerOnce(path: string) {
+  const transport = http.transport
+  http.transport = async (request) => {
+    const answer = await transport(request)
+    if (!request.url.includes(path)) return answer
+    http.transport = transport
+    throw new Error('connection reset')
+  }
+}
 
 async function blur(selector: string) {
   t!.find(selector)!.dispatchEvent(new Event('blur'))
@@ -263,6 +275,38 @@ describe('VELT withdrawal', () => {
     })
     expect(platformDoubles.lastToast()).toBe('申请提现成功')
     expect([lin.balance, lin.voucher]).toEqual([balance.minus(100).toFixed(2), voucher.plus(20).toFixed(2)])
+  })
+
+  it('should send a retyped amount after a lost answer as a withdrawal of its own', async () => {
+    const demo = createDemoApp({ testControls: true })
+    const lin = findMemberByMobile(demo.state, '13800138000')!
+    const storage = signIn(demo)
+    await call(demo, storage.token, 'POST', '/userbank/save', {
+      name: '林小满',
+      phone: lin.mobile,
+      province_code: CARD,
+      province_name: '工行',
+      is_default: true,
+    })
+    t = await openApp('/pages/user/faq', { demo, storage })
+    await navigateTo('/pages/user/submit/submitvelt')
+    await t.settle()
+    const balance = new Big(lin.balance)
+    const path = '/pointtobalace/pointtobalacevelt/withdrawal/balance'
+    await t.type('input[name="user_name"]', '林小满')
+    await t.type('input[name="amount"]', '150')
+    await t.tap('[data-test="withdraw"]')
+    loseAnswerOnce(path)
+    await confirmPassword('确认兑换')
+    expect(platformDoubles.lastToast()).not.toBe('申请提现成功')
+    await t.type('input[name="amount"]', '200')
+    await t.tap('[data-test="withdraw"]')
+    await confirmPassword('确认兑换')
+    const [first, second] = sent(path)
+    expect(second.body).toMatchObject({ amount: '200' })
+    expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key'])
+    expect(platformDoubles.lastToast()).toBe('申请提现成功')
+    expect(lin.balance).toBe(balance.minus(350).toFixed(2))
   })
 })
 

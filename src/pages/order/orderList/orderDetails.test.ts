@@ -4,6 +4,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { call } from '@/test/checkoutFixtures'
 import { until } from '@/test/until'
+import { mConfig } from '@/common/config'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { findMemberByMobile } from '../../../../server/lib/members'
@@ -100,6 +101,12 @@ describe('order details', () => {
     expect(platformDoubles.lastToast()).toBe('请输入文字评价')
     await t!.type('[data-test="evaluation-text"]', '坚果很新鲜')
     platformDoubles.chosenImages.push([fakeImage('a.png')])
+    // the address this server's upload answers: an evaluation keeps no other picture
+    const picture = `${mConfig.baseUrl}/files/9000000000000000001.png`
+    platformDoubles.uploadAnswers.push({
+      statusCode: 200,
+      data: JSON.stringify({ code: 200, data: { url: picture } }),
+    })
     await t!.tap('[aria-label="添加图片"]')
     await until(() => platformDoubles.uploads.length === 1 && !t!.find('[data-state="uploading"]'))
     const submit = t!.find('[data-test="evaluation-submit"]')!
@@ -113,7 +120,7 @@ describe('order details', () => {
       order_id: order.id,
       level: 3,
       content: '坚果很新鲜',
-      img: 'https://img.test/1.png',
+      img: picture,
     })
     expect(platformDoubles.lastToast()).toBe('评价成功')
     expect(findOrder(s.demo.state, order.id)!.child_order_list[0].comment_status).toBe(2)
