@@ -16,6 +16,7 @@ const DETAILS: [page: string, idName: string, notice: string][] = [
   ['pages/order/gbOrder/gbOrderDetails', 'id', '订单不存在'],
   ['pages/order/orderList/serviceOrderDetail', 'id', '订单不存在'],
   ['pages/order/orderList/log', 'id', '订单不存在'],
+  ['pages/serviceSystem/index', 'id', '服务不存在'],
 ]
 
 async function open(url: string) {
