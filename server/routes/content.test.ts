@@ -121,7 +121,7 @@ describe('community posts', () => {
   })
 
   it("should keep a post for review with its goods and topics and list it among the member's posts", async () => {
-    const { api } = setUp()
+    const { api, demo } = setUp()
     const topics = (await api('GET', '/community/topic/list')).list
       .slice(0, 2)
       .map((t: { id: string }) => t.id)
@@ -144,5 +144,17 @@ describe('community posts', () => {
         status: 0,
       }),
     ])
+
+    // the member reads the post as sent with its review state; another member does not see it
+    const detail = (await api('GET', `/community/post/info/${sent.data.id}`)).data
+    expect(detail).toMatchObject({ id: sent.data.id, status: 0, content: '好吃', images: [COVER] })
+    expect(detail.goods.map((g: { id: string }) => g.id)).toEqual(goods)
+    expect(detail.topics.map((t: { id: string }) => t.id)).toEqual(topics)
+    expect(detail).not.toHaveProperty('member_id')
+    const zhou = issueToken(demo.state, findMemberByMobile(demo.state, '13912345678')!.id)
+    expect(await call(demo, zhou, 'GET', `/community/post/info/${sent.data.id}`)).toMatchObject({
+      code: 500,
+      msg: '内容不存在',
+    })
   })
 })

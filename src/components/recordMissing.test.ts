@@ -17,6 +17,7 @@ const DETAILS: [page: string, idName: string, notice: string][] = [
   ['pages/order/orderList/serviceOrderDetail', 'id', '订单不存在'],
   ['pages/order/orderList/log', 'id', '订单不存在'],
   ['pages/serviceSystem/index', 'id', '服务不存在'],
+  ['pages/research/recommend/details', 'id', '内容不存在'],
 ]
 
 async function open(url: string) {
