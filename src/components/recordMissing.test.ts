@@ -18,6 +18,14 @@ const DETAILS: [page: string, idName: string, notice: string][] = [
   ['pages/order/orderList/log', 'id', '订单不存在'],
   ['pages/serviceSystem/index', 'id', '服务不存在'],
   ['pages/research/recommend/details', 'id', '内容不存在'],
+  ['pages/order/orderList/orderblackDetails', 'id', '售后单不存在'],
+  ['pages/nearbyShop/shopDetail', 'shopId', '店铺不存在'],
+  ['pages/convenienceService/shopDetails', 'shopId', '店铺不存在'],
+  ['pages/research/homepage/shopHomepage', 'shopId', '店铺不存在'],
+  ['pages/index/news_detail', 'id', '文章不存在'],
+  ['pages/research/homepage/about-us-detail', 'id', '文章不存在'],
+  ['pages/entrepreneurshipZone/policyDetail', 'id', '政策不存在或已下架'],
+  ['pages/learningClassroom/detail', 'id', '课程不存在或已下架'],
 ]
 
 async function open(url: string) {
@@ -32,6 +40,8 @@ describe('missing-record notice', () => {
     for (const query of ['', `?${idName}=9999999`]) {
       const app = await open(`/${page}${query}`)
       expect(app.find('[data-test="record-missing"]')!.textContent).toContain(notice)
+      // nothing of a record stands beside the notice
+      expect(app.page().textContent!.replace(/\s/g, '')).toMatch(new RegExp(`${notice}$`))
       app.close()
       t = undefined
     }
