@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
+import { statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { call } from '../../src/test/checkoutFixtures'
+import { DEMO_LESSON_URL } from '../seed/content'
 
 function setUp() {
   const demo = createDemoApp()
@@ -84,6 +87,20 @@ describe('classroom', () => {
       video_url: '',
     })
     expect((await api('GET', `/studying/info/${vip.id}`)).data.locked).toBe(false)
+  })
+
+  it('should give two courses the short demo lesson that the app ships, and the others none', async () => {
+    const { api } = setUp()
+    const types = (await api('GET', '/studyingtype/getFirstSelect')).data
+    const urls: string[] = []
+    for (const type of types) {
+      const { list } = (await api('GET', `/studying/list?page=1&limit=50&study_type=${type.id}`)).page
+      for (const course of list) urls.push((await api('GET', `/studying/info/${course.id}`)).data.video_url)
+    }
+    const playing = urls.filter(Boolean)
+    expect(playing).toEqual([DEMO_LESSON_URL, DEMO_LESSON_URL])
+    const lesson = statSync(fileURLToPath(new URL(`../../public/${DEMO_LESSON_URL}`, import.meta.url)))
+    expect(lesson.size).toBeLessThan(300 * 1024)
   })
 })
 

@@ -13,7 +13,14 @@ import { findMember } from '../lib/members'
 import { phoneMasked } from '../lib/text'
 import { allGoods, goodsById, goodsListItem } from '../lib/catalogue'
 import { allianceStore, greatCircleMetres } from '../lib/alliance'
-import { courseSeeds, courseTypeSeeds, newsCategorySeeds, newsSeeds, topicSeeds } from '../seed/content'
+import {
+  DEMO_LESSON_URL,
+  courseSeeds,
+  courseTypeSeeds,
+  newsCategorySeeds,
+  newsSeeds,
+  topicSeeds,
+} from '../seed/content'
 import type {
   Course,
   CourseDetail,
@@ -103,8 +110,8 @@ const store = (state: DemoState) =>
         studying_count: c.studied,
         minutes: c.minutes,
         introduction: c.intro,
-        // the demo has no recorded lessons; the course page says so
-        video_url: '',
+        // two courses play the demo lesson; the others say their video is on its way
+        video_url: c.video ? DEMO_LESSON_URL : '',
       })),
       recent: new Map(),
       topics: topicSeeds.map((title) => ({ id: s.nextId('215'), title })),
