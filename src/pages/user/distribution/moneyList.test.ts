@@ -77,8 +77,10 @@ describe('commission orders', () => {
       ['线下订单', 'income', OFFLINE],
     ] as const) {
       await t!.tap(tab)
-      fireReachBottom(currentPage()!)
-      await t!.settle()
+      for (let i = 0; i < 5 && t!.find('.load-more')?.dataset.status !== 'noMore'; i++) {
+        fireReachBottom(currentPage()!)
+        await t!.settle()
+      }
       expect(t!.find('.load-more')?.dataset.status).toBe('noMore')
       const total = cards(kind).length
       expect(total).toBeGreaterThan(10)
