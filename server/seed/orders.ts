@@ -313,8 +313,9 @@ export function seedOrders(state: DemoState): void {
       )
     pay(buyService(2 * DAY, 'serviceMassage'), 2 * DAY)
     const used = pay(buyService(6 * DAY, 'serviceClean'), 6 * DAY)[0]
+    // one use every two hours, so its write-off records read as a visit after another
     for (let left = used.service_card?.service_count ?? 1; left > 0; left -= 1)
-      at(5 * DAY, () => must(useService(state, used.id)))
+      at(5 * DAY - left * 2 * HOUR, () => must(useService(state, used.id)))
     rights(pay(buyService(4 * DAY, 'serviceMassage'), 4 * DAY)[0], RightsType.RefundOnly, 3 * DAY)
   }
   // the shipments of this history wrote their messages as they went; the members have read them long since
