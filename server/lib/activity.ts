@@ -11,7 +11,7 @@ import { CloseMode, PaymentStatus } from '../../src/types/order'
 import { slice } from './slice'
 import { paginate } from './envelope'
 import { findMember } from './members'
-import { findPayOrder, markGroupRefunded } from './orders'
+import { findPayOrder, markGroupRefunded, orderStore } from './orders'
 import { moveAll, type Asset } from './journal'
 import { addMessage } from './messages'
 import { formatTime } from './time'
@@ -346,6 +346,8 @@ export function activityPayRefusal(state: DemoState, payOrderId: string): string
  * a cancelled or expired one gives its activity stock back. Runs before every read of activity data.
  */
 export function settleActivityOrders(state: DemoState): void {
+  // the seeded orders place their own holds: seed them before the holds are read
+  orderStore(state)
   for (const hold of holds(state).values()) {
     if (hold.state !== 'held') continue
     const payOrder = findPayOrder(state, hold.payOrderId)

@@ -22,6 +22,7 @@ import type {
   ReceiptAddress,
   RightsLine,
   RightsOrder,
+  ServiceUse,
 } from '../../src/types/order'
 import {
   CloseMode,
@@ -87,6 +88,8 @@ export interface Holds {
 interface StoredOrder extends Order {
   member_id: string
   pay_order_id: string
+  /** service orders: the write-offs, oldest first */
+  service_uses?: ServiceUse[]
 }
 
 interface StoredRights extends RightsOrder {
@@ -447,12 +450,29 @@ export function useService(state: DemoState, orderId: string): StoreResult<Order
   const now = state.now()
   if (card) card.use_count += 1
   order.use_status = 1
+  order.service_uses = [
+    ...(order.service_uses ?? []),
+    {
+      id: `${order.id}-${(order.service_uses?.length ?? 0) + 1}`,
+      use_time: formatTime(now),
+      use_num: 1,
+      shop_name: order.shop.shop_name ?? order.shop_name,
+      left_count: card ? Math.max(card.service_count - card.use_count, 0) : 0,
+    },
+  ]
   if (!card || card.use_count >= card.service_count) {
     setOrderStatus(order, TransactionStatus.WaitComment)
     order.format_last_receipt_time = formatTime(now)
     for (const line of order.child_order_list) line.last_comment_time = now + COMMENT_WINDOW_MS
   }
   return { ok: true, value: orderRow(order) }
+}
+
+/** The write-offs of the member's service order, newest first; undefined when the order is not theirs. */
+export function serviceUsesOf(state: DemoState, orderId: string, memberId: string): ServiceUse[] | undefined {
+  const order = ownOrder(state, orderId, memberId)
+  if (!order || order.shipment_mode !== OrderShipmentMode.Service) return undefined
+  return structuredClone(order.service_uses ?? []).reverse()
 }
 
 function closePayOrder(state: DemoState, store: OrderStore, payOrder: StoredPayOrder, mode: number): void {
@@ -801,7 +821,7 @@ export function markGroupRefunded(state: DemoState, orderId: string): void {
 // ---- reading ----------------------------------------------------------------------------------------
 
 function orderRow(order: StoredOrder): Order {
-  const { member_id: _member, ...row } = order
+  const { member_id: _member, service_uses: _uses, ...row } = order
   return structuredClone(row)
 }
 

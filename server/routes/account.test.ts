@@ -212,6 +212,9 @@ describe('the account record', () => {
     const own = await call(demo, 'GET', `/account/getAccountInfo/${lin.shop_id}`, undefined, token)
     expect(own.data).toMatchObject({
       id: lin.id,
+      // passed real-name authentication, so the pages greet the member by name
+      real_name: '林小满',
+      auth_success: true,
       balance: '3560.80',
       integral_able: '1288.56000000',
       pay_password_set: true,

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { issueToken } from '../lib/auth'
 import { findMemberByMobile } from '../lib/members'
+import { statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { call } from '../../src/test/checkoutFixtures'
+import { DEMO_LESSON_URL } from '../seed/content'
 
 function setUp() {
   const demo = createDemoApp()
@@ -85,6 +88,20 @@ describe('classroom', () => {
     })
     expect((await api('GET', `/studying/info/${vip.id}`)).data.locked).toBe(false)
   })
+
+  it('should give two courses the short demo lesson that the app ships, and the others none', async () => {
+    const { api } = setUp()
+    const types = (await api('GET', '/studyingtype/getFirstSelect')).data
+    const urls: string[] = []
+    for (const type of types) {
+      const { list } = (await api('GET', `/studying/list?page=1&limit=50&study_type=${type.id}`)).page
+      for (const course of list) urls.push((await api('GET', `/studying/info/${course.id}`)).data.video_url)
+    }
+    const playing = urls.filter(Boolean)
+    expect(playing).toEqual([DEMO_LESSON_URL, DEMO_LESSON_URL])
+    const lesson = statSync(fileURLToPath(new URL(`../../public/${DEMO_LESSON_URL}`, import.meta.url)))
+    expect(lesson.size).toBeLessThan(300 * 1024)
+  })
 })
 
 describe('community posts', () => {
@@ -121,7 +138,7 @@ describe('community posts', () => {
   })
 
   it("should keep a post for review with its goods and topics and list it among the member's posts", async () => {
-    const { api } = setUp()
+    const { api, demo } = setUp()
     const topics = (await api('GET', '/community/topic/list')).list
       .slice(0, 2)
       .map((t: { id: string }) => t.id)
@@ -144,5 +161,17 @@ describe('community posts', () => {
         status: 0,
       }),
     ])
+
+    // the member reads the post as sent with its review state; another member does not see it
+    const detail = (await api('GET', `/community/post/info/${sent.data.id}`)).data
+    expect(detail).toMatchObject({ id: sent.data.id, status: 0, content: '好吃', images: [COVER] })
+    expect(detail.goods.map((g: { id: string }) => g.id)).toEqual(goods)
+    expect(detail.topics.map((t: { id: string }) => t.id)).toEqual(topics)
+    expect(detail).not.toHaveProperty('member_id')
+    const zhou = issueToken(demo.state, findMemberByMobile(demo.state, '13912345678')!.id)
+    expect(await call(demo, zhou, 'GET', `/community/post/info/${sent.data.id}`)).toMatchObject({
+      code: 500,
+      msg: '内容不存在',
+    })
   })
 })

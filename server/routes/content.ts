@@ -13,7 +13,14 @@ import { findMember } from '../lib/members'
 import { phoneMasked } from '../lib/text'
 import { allGoods, goodsById, goodsListItem } from '../lib/catalogue'
 import { allianceStore, greatCircleMetres } from '../lib/alliance'
-import { courseSeeds, courseTypeSeeds, newsCategorySeeds, newsSeeds, topicSeeds } from '../seed/content'
+import {
+  DEMO_LESSON_URL,
+  courseSeeds,
+  courseTypeSeeds,
+  newsCategorySeeds,
+  newsSeeds,
+  topicSeeds,
+} from '../seed/content'
 import type {
   Course,
   CourseDetail,
@@ -23,7 +30,7 @@ import type {
   NewsItem,
   NewsShop,
 } from '../../src/types/content'
-import type { PostCard, PostTopic } from '../../src/types/content'
+import type { PostCard, PostDetail, PostStatus, PostTopic } from '../../src/types/content'
 
 const REFUSED = 500
 const RECENT_MAX = 50
@@ -52,8 +59,7 @@ interface StoredPost {
   media_address: string
   goods_ids: string[]
   topic_ids: string[]
-  /** 0 awaiting review */
-  status: number
+  status: PostStatus
   create_time: string
 }
 
@@ -104,8 +110,8 @@ const store = (state: DemoState) =>
         studying_count: c.studied,
         minutes: c.minutes,
         introduction: c.intro,
-        // the demo has no recorded lessons; the course page says so
-        video_url: '',
+        // two courses play the demo lesson; the others say their video is on its way
+        video_url: c.video ? DEMO_LESSON_URL : '',
       })),
       recent: new Map(),
       topics: topicSeeds.map((title) => ({ id: s.nextId('215'), title })),
@@ -233,6 +239,19 @@ function postCard(state: DemoState, p: StoredPost): PostCard {
   }
 }
 
+function postDetail(state: DemoState, p: StoredPost): PostDetail {
+  const { member_id: _m, ...post } = p
+  const topics = store(state).topics
+  return {
+    ...structuredClone(post),
+    goods: p.goods_ids.flatMap((id) => {
+      const g = goodsById(state, id)
+      return g ? [goodsListItem(state, g)] : []
+    }),
+    topics: p.topic_ids.flatMap((id) => topics.filter((t) => t.id === id)),
+  }
+}
+
 function courseOf(c: Context<DemoEnv>) {
   return store(c.get('state')).courses.find((x) => x.id === c.req.param('id'))
 }
@@ -355,5 +374,26 @@ export function register(api: Hono<DemoEnv>): void {
       .posts.filter((p) => p.member_id === memberId)
       .map((p) => postCard(state, p))
     return ok(c, { page: paginate(rows, page, limit) })
+  })
+
+  // a member reads only their own post, whatever its review state
+  api.get('/community/post/info/:id', (c) => {
+    const state = c.get('state')
+    const memberId = requireMember(c)
+    const post = store(state).posts.find((p) => p.id === c.req.param('id') && p.member_id === memberId)
+    return post ? ok(c, { data: postDetail(state, post) }) : fail(c, REFUSED, '内容不存在')
+  })
+}
+
+/** POST /__test/post-review {postId, decision: "pass" | "refuse"}: the staff's review of a post. */
+export function registerTestControls(api: Hono<DemoEnv>): void {
+  api.post('/__test/post-review', async (c) => {
+    const body = await readBody(c)
+    const post = store(c.get('state')).posts.find((p) => p.id === body.postId)
+    if (!post || post.status !== 0) return fail(c, 400, 'no post under review', 400)
+    if (body.decision !== 'pass' && body.decision !== 'refuse')
+      return fail(c, 400, 'decision: pass or refuse', 400)
+    post.status = body.decision === 'pass' ? 1 : 2
+    return ok(c, { data: { id: post.id, status: post.status } })
   })
 }

@@ -85,5 +85,5 @@ export const routeModules: RouteModule[] = [
     registerTestControls: goodsKinds.registerTestControls,
   },
   { name: 'messages', register: messages.register },
-  { name: 'content', register: content.register },
+  { name: 'content', register: content.register, registerTestControls: content.registerTestControls },
 ]

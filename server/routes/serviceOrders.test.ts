@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { call, signedInDemo } from '../../src/test/checkoutFixtures'
+import { issueToken } from '../lib/auth'
+import { findMemberByMobile } from '../lib/members'
 
 const tab = async (demo: ReturnType<typeof signedInDemo>['demo'], token: string, path: string, extra = '') =>
   (await call(demo, token, 'GET', `${path}?page=1&limit=10&order_type=2${extra}`)).page.list as any[]
@@ -63,5 +65,29 @@ describe('service orders', () => {
     expect(used.service_card.use_count).toBe(uses)
     expect((await use()).code).toBe(500)
     expect((await apply(demo, token, used)).msg).toBe('订单已发货，请申请售后')
+  })
+
+  it('should read the write-offs of the own service order only, newest first and paged', async () => {
+    const { demo, token } = signedInDemo()
+    const order = (await tab(demo, token, '/order/page', '&transaction_status=3')).find((o) => !o.rights_type)
+    const uses = (query: string, who = token) =>
+      call(demo, who, 'GET', `/order/service-use/page?order_id=${order.id}&${query}`)
+    expect((await uses('page=1&limit=10')).page).toMatchObject({ list: [], totalCount: 0 })
+    const count = order.service_card.service_count
+    for (let i = 0; i < count; i += 1)
+      await call(demo, '', 'POST', '/__test/service-use', { orderId: order.id })
+    const first = (await uses('page=1&limit=1')).page
+    expect(first.totalCount).toBe(count)
+    expect(first.list).toEqual([
+      expect.objectContaining({ use_num: 1, left_count: 0, shop_name: order.shop.shop_name }),
+    ])
+    const all = (await uses(`page=1&limit=${count}`)).page.list
+    expect(all.map((u: any) => u.left_count)).toEqual([...Array(count).keys()])
+    // the record of the order itself does not carry them
+    expect((await call(demo, token, 'GET', `/order/info/${order.id}`)).data.service_uses).toBeUndefined()
+
+    const zhou = issueToken(demo.state, findMemberByMobile(demo.state, '13912345678')!.id)
+    expect((await uses('page=1&limit=10', zhou)).code).toBe(500)
+    expect((await call(demo, '', 'GET', `/order/service-use/page?order_id=${order.id}`)).code).toBe(50000)
   })
 })

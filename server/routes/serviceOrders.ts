@@ -1,11 +1,21 @@
-// The shop's write-off of a service use, a step the platform's staff take (test control only).
+// The write-offs of a service order: the member reads them; the shop's write-off of a use is a step the
+// platform's staff take (test control only).
 import type { Hono } from 'hono'
+import { requireMember } from '../lib/auth'
 import type { DemoEnv } from '../lib/env'
-import { fail, ok } from '../lib/envelope'
-import { useService } from '../lib/orders'
+import { fail, ok, paginate, readPaging } from '../lib/envelope'
+import { serviceUsesOf, useService } from '../lib/orders'
 import { BAD_BODY, objectBody } from '../lib/body'
 
-export function register(): void {}
+/** GET /order/service-use/page?order_id=: the write-offs of the member's service order, newest first. */
+export function register(api: Hono<DemoEnv>): void {
+  api.get('/order/service-use/page', (c) => {
+    const memberId = requireMember(c)
+    const { page, limit } = readPaging(c)
+    const uses = serviceUsesOf(c.get('state'), c.req.query('order_id') ?? '', memberId)
+    return uses ? ok(c, { page: paginate(uses, page, limit) }) : fail(c, 500, '订单不存在')
+  })
+}
 
 /** POST /__test/service-use {orderId}: the shop writes off one use of a paid service. */
 export function registerTestControls(api: Hono<DemoEnv>): void {

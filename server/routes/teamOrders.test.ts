@@ -25,6 +25,17 @@ const mine = async (demo: Demo, token: string, status?: number) =>
     .page.list as { id: string; pay_status: number; status: number; order_id: string }[]
 
 describe('group-buy orders and their teams', () => {
+  it('should give 13800138000 a paid place in a forming team on a fresh start', async () => {
+    const { demo, token } = signedInDemo()
+    const [place, ...others] = await mine(demo, token)
+    expect(others).toHaveLength(0)
+    expect(place).toMatchObject({ pay_status: 5, status: 1 })
+    const team = (await call(demo, token, 'GET', `/groupbuy/team/teamorder/${place.id}`)).data
+    expect(team.team.status).toBe(1)
+    expect(team.member_infos.length).toBeLessThan(team.team.group_person_number)
+    expect(team.member_infos.some((m: { mobile: string }) => m.mobile === '13800138000')).toBe(true)
+  })
+
   it('should list a place under its tab filter as its payment and team move on', async () => {
     const { demo } = signedInDemo()
     const leader = await buyer(demo, '13700000041')

@@ -82,10 +82,11 @@ export function care(state: DemoState): CareSlice {
       labels: certificationLabelSeeds.map((label) => ({ id: s.nextId('194'), label })),
       records,
       signDays: new Map(),
-      services: zoneServiceSeeds.map((x) => ({
+      services: zoneServiceSeeds.map(({ intro, ...x }) => ({
         ...x,
         id: s.nextId('195'),
         cover: pictureUrl('goods', x.cover),
+        content: `<p><strong>${x.title}</strong></p>${intro.map((p) => `<p>${p}</p>`).join('')}`,
       })),
       policies: zonePolicyHeaders.map((header, i) => ({
         id: s.nextId('196'),
@@ -342,7 +343,13 @@ export function register(api: Hono<DemoEnv>): void {
   // ---- the zones ----
   api.get('/welfare/zone/features', (c) => ok(c, { list: zoneFeatureSeeds }))
   api.get('/welfare/zone/news', (c) => ok(c, { list: donationNews(c.get('state')).slice(0, 20) }))
-  api.get('/entrepreneurship/service/list', (c) => ok(c, { list: care(c.get('state')).services }))
+  api.get('/entrepreneurship/service/list', (c) =>
+    ok(c, { list: care(c.get('state')).services.map(({ content: _c, ...x }) => x) }),
+  )
+  api.get('/entrepreneurship/service/info/:id', (c) => {
+    const service = care(c.get('state')).services.find((x) => x.id === c.req.param('id'))
+    return service ? ok(c, { data: service }) : fail(c, REFUSED, '服务不存在')
+  })
   api.get('/entrepreneurship/policy/page', (c) => {
     const { page, limit } = readPaging(c)
     const rows = care(c.get('state')).policies.map(({ content: _c, ...p }) => p)

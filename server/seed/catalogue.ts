@@ -961,6 +961,25 @@ export const goodsSeeds: GoodsSeed[] = [
     detail: ['六档恒温，304不锈钢内胆。'],
     keywords: ['恒温水壶'],
   },
+  {
+    // no spec rows: its one combination is keyed "", on the goods page and in its group buy alike
+    key: 'mugs',
+    title: '手作粗陶马克杯 两只装',
+    kind: 'ordinary',
+    shop: 'home',
+    category: 117,
+    area_feature: 0,
+    trade_type_id: 3,
+    consumption_value: '3.00',
+    sold: 240,
+    specs: [],
+    price: '59.00',
+    market: '99.00',
+    stock: 80,
+    age: 45,
+    detail: ['手工拉坯，釉色每只略有不同。'],
+    keywords: ['马克杯'],
+  },
 ]
 
 export interface FlashSaleSeed {
@@ -1034,6 +1053,7 @@ export const groupBuySeeds: GroupBuySeed[] = [
   },
   { goods: 'honey', price: '32.00', people: 3, stock: 90, sold: 0, limit: 2, teams: [], days: [1, 8] },
   { goods: 'rice', price: '42.00', people: 2, stock: 50, sold: 120, limit: 2, teams: [], days: [-9, -1] },
+  { goods: 'mugs', price: '45.00', people: 2, stock: 60, sold: 18, limit: 2, teams: [] },
 ]
 
 /** Banners of the home tab: [target kind, goods key or in-app path, title]. */

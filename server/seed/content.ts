@@ -121,7 +121,12 @@ export interface CourseSeed {
   studied: number
   minutes: number
   intro: string
+  /** the course plays the app's short demo lesson */
+  video?: boolean
 }
+
+/** The demo lesson, shipped in the app's public folder and so relative to the app's own address. */
+export const DEMO_LESSON_URL = 'demo/course-lesson.mp4'
 
 export const courseSeeds: CourseSeed[] = [
   ...Array.from({ length: 25 }, (_, i) => ({
@@ -132,6 +137,7 @@ export const courseSeeds: CourseSeed[] = [
     studied: 1200 - i * 17,
     minutes: 12 + (i % 4) * 3,
     intro: '了解公益的基本知识，学会用自己的方式帮助他人。',
+    video: i < 2,
   })),
   ...Array.from({ length: 6 }, (_, i) => ({
     type: 1,

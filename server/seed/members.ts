@@ -15,6 +15,7 @@ export const memberSeeds: MemberSeed[] = [
     voucher: '200.00',
     contribution: '86.50',
     real_name_status: 1,
+    real_name: '林小满',
     has_pay_password: false,
   },
   {

@@ -4,6 +4,7 @@ import type { DemoState } from '../state'
 import { members } from '../lib/members'
 import { messagesOf } from '../lib/messages'
 import { activitiesOfKind, goodsById, goodsByKey, shopById, type CatalogueShop } from '../lib/catalogue'
+import { holdActivityStock } from '../lib/activity'
 import {
   cancelPayOrder,
   commentLine,
@@ -226,6 +227,21 @@ export function seedOrders(state: DemoState): void {
     receivedOrder(8 * DAY, [part([['nuts', 1]], { activity: 'seckill' })])
     const evaluated = receivedOrder(10 * DAY, [part([['blacktea', 2]], { activity: 'groupbuy' })])
     at(6 * DAY, () => must(commentLine(state, evaluated.id, evaluated.child_order_list[0].id)))
+
+    // a paid place of a group-buy team that is still forming: the member opened it and waits for one more
+    const mugs = activitiesOfKind(state, 'groupbuy').find((a) => a.goods_id === goodsByKey(state, 'mugs')?.id)
+    if (mugs) {
+      const place = buy(30 * HOUR, [part([['mugs', 1]], { activity: 'groupbuy' })])
+      const combination = mugs.combinations[0]
+      const terms = {
+        activity: mugs,
+        combination,
+        marketing_type: 2 as const,
+        price: combination.activity_price,
+      }
+      holdActivityStock(state, { ...terms, num: 1, limit: 0 }, place.id, memberId)
+      pay(place, 30 * HOUR)
+    }
     const finished = receivedOrder(30 * DAY, [part([['kettle', 1]])])
     at(10 * DAY, () => must(finishOrder(state, finished.id)))
 
@@ -297,8 +313,9 @@ export function seedOrders(state: DemoState): void {
       )
     pay(buyService(2 * DAY, 'serviceMassage'), 2 * DAY)
     const used = pay(buyService(6 * DAY, 'serviceClean'), 6 * DAY)[0]
+    // one use every two hours, so its write-off records read as a visit after another
     for (let left = used.service_card?.service_count ?? 1; left > 0; left -= 1)
-      at(5 * DAY, () => must(useService(state, used.id)))
+      at(5 * DAY - left * 2 * HOUR, () => must(useService(state, used.id)))
     rights(pay(buyService(4 * DAY, 'serviceMassage'), 4 * DAY)[0], RightsType.RefundOnly, 3 * DAY)
   }
   // the shipments of this history wrote their messages as they went; the members have read them long since

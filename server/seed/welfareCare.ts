@@ -5,11 +5,36 @@ export const zoneFeatureSeeds = [
   { title: '乡村振兴', intro: '助力乡村产业与公益项目，带动更多家庭增收致富。' },
 ]
 
+/** The services of the entrepreneurship zone; `intro` is the paragraphs of the service's own page. */
 export const zoneServiceSeeds = [
-  { title: '工商注册代办', cover: 'service-register', min_sale_price: '299.00', min_market_price: '599' },
-  { title: '财务记账报税', cover: 'service-tax', min_sale_price: '199.50', min_market_price: '399' },
-  { title: '品牌商标申请', cover: 'service-brand', min_sale_price: '880.00', min_market_price: '1200' },
-  { title: '创业法律咨询', cover: 'service-law', min_sale_price: '99.90', min_market_price: '199' },
+  {
+    title: '工商注册代办',
+    cover: 'service-register',
+    min_sale_price: '299.00',
+    min_market_price: '599',
+    intro: ['核名、提交材料到领取营业执照，全程代办。', '一般 5 个工作日内办结，含公章刻制。'],
+  },
+  {
+    title: '财务记账报税',
+    cover: 'service-tax',
+    min_sale_price: '199.50',
+    min_market_price: '399',
+    intro: ['小规模纳税人每月记账、按期申报。', '专属会计一对一答疑，年报代报。'],
+  },
+  {
+    title: '品牌商标申请',
+    cover: 'service-brand',
+    min_sale_price: '880.00',
+    min_market_price: '1200',
+    intro: ['商标查询、类别规划与申请提交。', '驳回可免费复审一次。'],
+  },
+  {
+    title: '创业法律咨询',
+    cover: 'service-law',
+    min_sale_price: '99.90',
+    min_market_price: '199',
+    intro: ['合同审阅、股权设计与劳动用工咨询。', '执业律师 24 小时内回复。'],
+  },
 ]
 
 export const zonePolicyHeaders = [

@@ -10,6 +10,7 @@ import type {
   NewsDetail,
   NewsItem,
   PostCard,
+  PostDetail,
   PostRelease,
   PostTopic,
 } from '@/types/content'
@@ -32,6 +33,8 @@ export const ContentPaths = {
   topics: '/community/topic/list',
   release: '/community/post/release',
   myPosts: '/community/post/mine',
+  /** followed by the post id */
+  postInfo: '/community/post/info/',
   goodsChoice: '/goods/smart',
 } as const
 
@@ -68,3 +71,4 @@ export const getGoodsChoice = (q: Paging) =>
 export const releasePost = (body: PostRelease, options?: RequestOptions) =>
   http.post<{ id: string; status: number }>(ContentPaths.release, { ...body }, options)
 export const getMyPosts = (q: Paging) => http.get(ContentPaths.myPosts, q) as PageAnswer<PostCard>
+export const getPostInfo = (id: string) => http.get<PostDetail>(ContentPaths.postInfo + seg(id))

@@ -2,7 +2,7 @@
 // receipt and evaluation, and the parcels with their traces.
 import { http, seg, type RequestOptions } from '@/common/request'
 import type { PageResult } from '@/types/common'
-import type { Order, PayOrder, PayOrderDetail, RightsOrder } from '@/types/order'
+import type { Order, PayOrder, PayOrderDetail, RightsOrder, ServiceUse } from '@/types/order'
 import type { ExpressTrace, OrderPackage } from '@/types/logistics'
 
 export const OrderPaths = {
@@ -28,6 +28,7 @@ export const OrderPaths = {
   packages: '/order/package/allpackage/',
   /** followed by the after-sales order id */
   rightsExpress: '/rights/express/select/',
+  serviceUses: '/order/service-use/page',
 } as const
 
 export interface ListQuery {
@@ -96,3 +97,7 @@ export const getRightsExpress = (rightsId: string) =>
 
 export const getPackages = (orderId: string) =>
   http.get(OrderPaths.packages + seg(orderId)) as Promise<{ code: number; list?: OrderPackage[] } | undefined>
+
+/** The write-offs of a service order, newest first. */
+export const getServiceUses = (query: { order_id: string; page: number; limit: number }) =>
+  http.get(OrderPaths.serviceUses, { ...query }) as PageAnswer<ServiceUse>

@@ -46,8 +46,8 @@ export interface CommissionQuery extends Paging {
 
 export const getCommissionOrders = (q: CommissionQuery) =>
   http.get(PromotionPaths.commissionOrders, { ...q }) as PageAnswer<CommissionOrder>
-export const getOfflineIncomes = (p: Paging) =>
-  http.get(PromotionPaths.offlineIncomes, { ...p }) as PageAnswer<OfflineOrderIncome>
+export const getOfflineIncomes = (q: CommissionQuery) =>
+  http.get(PromotionPaths.offlineIncomes, { ...q }) as PageAnswer<OfflineOrderIncome>
 
 export const getUpgradeStatistics = () => http.get<UpgradeStatistics>(AssetPaths.updatestatistics)
 export const getOrderEquity = () => http.get<OrderEquity>(AssetPaths.orderEquity)

@@ -37,6 +37,8 @@ export const WelfareCarePaths = {
   services: '/entrepreneurship/service/list',
   policies: '/entrepreneurship/policy/page',
   policyInfo: '/entrepreneurship/policy/info/',
+  /** followed by the service id */
+  serviceInfo: '/entrepreneurship/service/info/',
   loveInfo: '/love/info',
   loveRecords: '/love/record/page',
   loveExchangeConfig: '/love/exchange/config',
@@ -98,6 +100,8 @@ export const getPolicies = (q: Paging) =>
 
 export const getPolicyInfo = (id: string) =>
   http.get<ZonePolicy>(WelfareCarePaths.policyInfo + seg(id), undefined, false)
+export const getZoneServiceInfo = (id: string) =>
+  http.get<ZoneService>(WelfareCarePaths.serviceInfo + seg(id), undefined, false)
 
 export const getLoveInfo = () => http.get<LoveInfo>(WelfareCarePaths.loveInfo)
 

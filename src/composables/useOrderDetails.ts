@@ -15,6 +15,7 @@ import {
 import { useBusy } from '@/composables/useBusy'
 import { useActionKey } from '@/composables/useActionKey'
 import { goRefundType as startRefund, isSet } from '@/composables/useOrderCards'
+import { missingOf, type RecordMissing } from '@/composables/recordMissing'
 import { displayCode, payOrderCode, type DisplayCode } from '@/composables/orderDetailsDisplay'
 import { showModal } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/page'
@@ -54,6 +55,8 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   const timeLeft = ref(0)
   /** a cancel or receipt went through: the page only waits for the order list now */
   const finished = ref(false)
+  /** why no record is shown, for the missing-record notice */
+  const missing = ref<RecordMissing>('')
   let expiryChecked = false
 
   const timers = usePageTimers()
@@ -89,6 +92,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   function start(query: Record<string, string | undefined>): boolean {
     if (!query.id) {
       loading.value = false
+      missing.value = 'none'
       return false
     }
     orderid.value = query.id
@@ -99,9 +103,15 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   const load = () => (payStatus.value === 'pay' ? loadOrder() : loadPayOrder())
 
   async function loadOrder(): Promise<Order | undefined> {
-    const res = await getOrderInfo(orderid.value).catch(() => undefined)
+    missing.value = ''
+    let why: RecordMissing = 'none'
+    const res = await getOrderInfo(orderid.value).catch((err: unknown) => void (why = missingOf(err)))
     loading.value = false
-    if (!res || res.code !== 200 || !res.data) return undefined
+    if (!res || res.code !== 200 || !res.data) {
+      // a record already shown stays; the notice is for a page that has none
+      if (!orderInfo.value) missing.value = why
+      return undefined
+    }
     orderInfo.value = res.data
     payment_status.value = displayCode(res.data)
     options.onOrder?.(res.data)
@@ -109,9 +119,14 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   }
 
   async function loadPayOrder(): Promise<PayOrderDetail | undefined> {
-    const res = await getSaleDetail(orderid.value).catch(() => undefined)
+    missing.value = ''
+    let why: RecordMissing = 'none'
+    const res = await getSaleDetail(orderid.value).catch((err: unknown) => void (why = missingOf(err)))
     loading.value = false
-    if (!res || res.code !== 200 || !res.page) return undefined
+    if (!res || res.code !== 200 || !res.page) {
+      if (!payDetail.value) missing.value = why
+      return undefined
+    }
     const detail = res.page
     payDetail.value = detail
     payment_status.value = payOrderCode(detail.pay_order.payment_status)
@@ -252,8 +267,16 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
     if (line) popup.value?.open(line, String(e.id))
   }
 
+  /** The retry of the missing-record notice: the page's whole load again. */
+  function retry(): void {
+    loading.value = true
+    void reload()
+  }
+
   return {
     loading,
+    missing,
+    retry,
     payStatus,
     orderid,
     orderInfo,

@@ -7,6 +7,7 @@ import { timePartsOfMs, ZERO_PARTS, type TimeParts } from '@/common/activityTime
 import { getShopInfo } from '@/api/goods'
 import { getShopFlashSale, getShopGoods, getShopGroupBuy, getShopGroups } from '@/api/activity'
 import { useLatestAnswer } from './useLatestAnswer'
+import { missingOf, type RecordMissing } from './recordMissing'
 import type { FlashSaleItem, GroupBuyItem, Id, ShopInfo } from '@/types/goods'
 import type { ShopGoodsGroup, ShopGoodsItem } from '@/types/activity'
 
@@ -18,6 +19,8 @@ export interface TypeChange {
 export function useShopFront() {
   const shopId = ref<string>('')
   const shop = shallowRef<ShopInfo | null>(null)
+  /** why no shop is shown, for the missing-record notice */
+  const missing = ref<RecordMissing>('')
   const currTime = ref<number | string | null>(null)
   const currSeckill = shallowRef<FlashSaleItem[][]>([])
   const time2 = ref<TimeParts>([...ZERO_PARTS])
@@ -36,13 +39,20 @@ export function useShopFront() {
   function load(id: string, tab = 0): void {
     shopId.value = id
     isActive.value = tab
-    if (!id) return
+    missing.value = ''
+    if (!id) {
+      missing.value = 'none'
+      return
+    }
     loadGroups()
     getShopInfo(id)
       .then((res) => {
         if (res && res.code === 200 && res.data) shop.value = res.data
+        else if (!shop.value) missing.value = 'none'
       })
-      .catch(ignore)
+      .catch((err: unknown) => {
+        if (!shop.value) missing.value = missingOf(err)
+      })
     loadFlashSale()
     getShopGroupBuy(id)
       .then((res) => {
@@ -101,9 +111,14 @@ export function useShopFront() {
     if (shopId.value) loadGoods()
   }
 
+  /** The retry of the missing-record notice: every part again. */
+  const retry = () => load(shopId.value, isActive.value)
+
   return {
     shopId,
     shop,
+    missing,
+    retry,
     currTime,
     currSeckill,
     time2,

@@ -140,6 +140,21 @@ describe('purchase checks', () => {
     })
   })
 
+  it.each([true, false])(
+    'should choose the one combination keyed "" of goods without spec rows (sorted keys %s)',
+    (sortKey) => {
+      const spec = choice(sortKey)
+      spec.applySkuInfo(info({ sku_table: [] }, [sku('', { able_stock: 3, activity_goods_id: 'a1' })]))
+      expect(spec.checkPurchase()).toBeUndefined()
+      expect(spec.choseConfig.value?.activity_goods_id).toBe('a1')
+      expect(spec.stock.value).toBe(3)
+      spec.addNum()
+      spec.addNum()
+      spec.addNum()
+      expect(spec.checkPurchase()).toEqual({ message: '商品库存只有3件' })
+    },
+  )
+
   it('should make no stock check and no report when the goods lists no combinations', () => {
     const spec = choice()
     spec.applySkuInfo(info({}, []))

@@ -104,6 +104,8 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     }
     const firstRow = skuTab.value[0]
     if (firstRow && firstRow.values.length) chonseSku(0, firstRow.values[0].id)
+    // goods without spec rows have one combination, keyed "": it is chosen from the start
+    else if (!skuTab.value.length) findCombination()
   }
 
   /** Marks `valueId` in row `rowIndex` and finds the combination of the marks. */
@@ -111,6 +113,11 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     const row = skuTab.value[rowIndex]
     if (!row) return
     for (const v of row.values) v.flag = sameId(v.id, valueId)
+    findCombination()
+  }
+
+  /** Finds the combination of the marks (of none, for goods without spec rows). */
+  function findCombination(): void {
     hasId.value = specKeyOf(skuTab.value, options.sortKey)
     const found = goodsSkuList.value.find((s) => String(s.sku_hash_code) === hasId.value) ?? null
     // a combination that is not for sale must not leave the previous one chosen (its price and stock)

@@ -96,6 +96,20 @@ export interface PostRelease {
   topic_ids: Id[]
 }
 
+/** The review state of a post: 0 awaiting review, 1 passed, 2 refused. */
+export type PostStatus = 0 | 1 | 2
+
+/** The member's own post as sent, with its review state: GET /community/post/info/{id}. */
+export interface PostDetail extends PostRelease {
+  id: Id
+  status: PostStatus
+  create_time: string
+  /** the goods of `goods_ids` that are still known, in that order */
+  goods: GoodsListItem[]
+  /** the topics of `topic_ids` */
+  topics: PostTopic[]
+}
+
 /** A column of the waterfall of posts. */
 export interface PostColumn {
   id: number

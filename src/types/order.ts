@@ -292,6 +292,19 @@ export interface ServiceCard {
   use_count: number
 }
 
+/** One write-off of a service order: a row of GET /order/service-use/page. */
+export interface ServiceUse {
+  id: string
+  /** when the shop wrote it off, "YYYY-MM-DD HH:mm:ss" */
+  use_time: string
+  /** uses taken by this write-off */
+  use_num: number
+  /** the shop that wrote it off */
+  shop_name: string
+  /** uses left after it */
+  left_count: number
+}
+
 export interface ServiceContacts {
   contacts: string
   mobile: string

@@ -98,6 +98,8 @@ export interface ZoneService {
   title: string
   min_sale_price: string
   min_market_price: string
+  /** the service's own page only: its text, as rich text */
+  content?: string
 }
 
 export interface ZonePolicy {

@@ -19,6 +19,9 @@ describe('the 我的 tab signed in', () => {
     const storage = { ...signIn(demo), personal: '' }
     t = await openApp('/pages/index/personal', { demo, storage })
     expect(amount('balance')).toBe('3560.80')
+    // authenticated by name, so greeted by it and not by the masked mobile
+    expect(t.text()).toContain('林小满')
+    expect(t.text()).not.toContain('138****8000')
     expect(amount('voucher')).toBe('200.00')
     expect(amount('commission_able')).toBe('86.50')
     expect(amount('integral_able')).toBe('1288.56000000')

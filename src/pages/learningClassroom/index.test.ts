@@ -98,6 +98,15 @@ describe('classroom', () => {
     expect(currentPage()!.options.linkUrl).toBe(linkUrl)
   })
 
+  it('should play the demo lesson of the first course', async () => {
+    const demo = createDemoApp({ testControls: true })
+    const t = await openClassroom(demo, signIn(demo))
+    await t.tap('公益入门第1课')
+    expect(t.route()).toBe('pages/learningClassroom/detail')
+    expect(t.find('[data-test="course-video"]')!.getAttribute('src')).toBe('demo/course-lesson.mp4')
+    expect(t.find('[data-test="course-notice"]')).toBeNull()
+  })
+
   it('should keep an opened course at the head of recent watching', async () => {
     const demo = createDemoApp({ testControls: true })
     const t = await openClassroom(demo, signIn(demo))

@@ -28,7 +28,9 @@ describe('group-buy order list', () => {
   it('should show each place with its payment and team labels and open its details', async () => {
     const fx = await open()
     expect(listRequests()[0].query).toEqual({ page: '1', limit: '10' })
-    expect(cards()).toHaveLength(3)
+    // the three places above and the seeded one
+    expect(cards()).toHaveLength(fx.rows.length)
+    expect(fx.rows).toHaveLength(4)
     const unpaid = cards().find((c) => c.textContent?.includes('去付款'))!
     expect(unpaid.textContent).toContain('待付款')
     expect(unpaid.querySelector('[data-test="gb-countdown"]')!.textContent).toMatch(
@@ -80,7 +82,7 @@ describe('group-buy order list', () => {
     startPullDownRefresh()
     await settle()
     expect(currentPage()!.refreshing.value).toBe(false)
-    expect(cards()).toHaveLength(3)
+    expect(cards()).toHaveLength(fx.rows.length)
 
     const asked = listRequests().length
     fireReachBottom(currentPage()!)

@@ -158,3 +158,37 @@ describe('service order details', () => {
     expect(currentPage()!.options).toMatchObject({ id: payOrder.id, type: 'service' })
   })
 })
+
+describe('write-off records', () => {
+  it('should list the uses of a used service newest first, with its shop and the uses left', async () => {
+    const s = demoOf()
+    const used = s.services.find((o) => (o.service_card?.use_count ?? 0) > 0)!
+    t = await openApp(buildUrl('pages/order/orderList/log', { id: used.id }), {
+      demo: s.demo,
+      storage: s.storage,
+    })
+    await until(() => t!.find('[data-test="write-off-row"]'))
+    expect(t.requests.at(-1)).toMatchObject({
+      path: '/order/service-use/page',
+      query: { order_id: used.id, page: '1', limit: '10' },
+    })
+    const rows = Array.from(t.page().querySelectorAll('[data-test="write-off-row"]'), (r) => r.textContent)
+    const count = used.service_card!.service_count
+    expect(rows).toHaveLength(count)
+    expect(rows.map((r) => r!.match(/剩余 (\d+) 次/)![1])).toEqual(
+      Array.from({ length: count }, (_, i) => String(i)),
+    )
+    expect(rows[0]).toContain(used.shop.shop_name)
+    expect(rows[0]).toContain('核销 1 次')
+  })
+
+  it('should show the empty notice for a service not used yet', async () => {
+    const s = demoOf()
+    t = await openApp(buildUrl('pages/order/orderList/log', { id: unused(s).id }), {
+      demo: s.demo,
+      storage: s.storage,
+    })
+    await until(() => t!.text().includes('暂无核销记录~'))
+    expect(t.find('[data-test="write-off-row"]')).toBeNull()
+  })
+})

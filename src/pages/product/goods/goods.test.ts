@@ -73,6 +73,17 @@ describe('goods page', () => {
     })
   })
 
+  it('should hand over the one combination, keyed "", of goods without spec rows', async () => {
+    const { app, goods } = await openGoods('mugs', { signedIn: true })
+    await app.tap('立即购买')
+    expect(popupText(app)).not.toContain('该规格暂不可售')
+    await app.tap('.spec-button')
+    expect(app.route()).toBe('pages/product/surePay/surePay')
+    expect(getStorageSync('dataJson')).toMatchObject({
+      shop_orders: [{ items: [{ goods_id: goods.id, num: 1, sku_hash_code: '' }] }],
+    })
+  })
+
   it('should refuse a combination that is not for sale and show no price of the previous one', async () => {
     const { app } = await openGoods('longjing', { signedIn: true })
     await app.tap('立即购买')

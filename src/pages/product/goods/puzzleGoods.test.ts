@@ -116,6 +116,21 @@ describe('group-buy goods page', () => {
     expect(getStorageSync('dataJson')).toBeFalsy()
   })
 
+  it('should hand over the one combination of goods without spec rows, and price it on the confirmation page', async () => {
+    const demo = createDemoApp({ testControls: true })
+    const a = activityOf(demo, 'groupbuy', 'mugs')
+    const app = await open(demo, a.id)
+    await app.tap('[data-test="start-team"]')
+    await buyInPopup(app)
+    expect(app.route()).toBe('pages/product/surePay/surePaySechill')
+    expect(order().shop_orders[0].items[0]).toMatchObject({
+      goods_id: a.goods_id,
+      activity_goods_id: a.combinations[0].activity_goods_id,
+      sku_hash_code: '',
+    })
+    await until(() => app.text().includes('45.00'), app.settle)
+  })
+
   it.each([
     ['honey', '活动尚未开始'],
     ['rice', '活动已结束'],

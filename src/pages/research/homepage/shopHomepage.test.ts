@@ -67,14 +67,14 @@ describe('storefront', () => {
     expect(last.query.group_id).toBeUndefined()
   })
 
-  it('should show only the bar, the tabs and an empty goods part without a shop id', async () => {
+  it('should load nothing without a shop id and say the shop is missing', async () => {
     t = await openApp('/pages/research/homepage/shopHomepage', {
       demo: createDemoApp({ testControls: true }),
     })
     expect(t.requests.filter((r) => r.path !== '/ping')).toHaveLength(0)
     expect(t.find('[data-test="shop-head"]')).toBeNull()
-    expect(t.text()).toContain('精品服务')
-    expect(t.text()).toContain('暂无商品~')
+    expect(t.find('[data-test="record-missing"]')!.textContent).toContain('店铺不存在')
+    expect(t.text()).not.toContain('精品服务')
   })
 })
 

@@ -104,7 +104,7 @@ describe('merchant application form', () => {
     expect(t.text()).toContain('审核中')
   })
 
-  it('should load a refused application with its days, add to them, and drop an unplaced map point', async () => {
+  it('should load a refused application with its days, add to them, and keep the point when a place without address is chosen', async () => {
     const demo = createDemoApp({ testControls: true })
     const storage = signIn(demo, 'zhou')
     const member = findMemberByMobile(demo.state, '13912345678')!
@@ -159,13 +159,15 @@ describe('merchant application form', () => {
     expect(value(t, 'business_hours')).toBe('周一,周二,周三')
     platformDoubles.mapChoices.push({ name: '', address: '', latitude: 1, longitude: 1 })
     await t.tap('.apply-form__map')
+    expect(platformDoubles.lastToast()).toBe('该位置没有地址，请重新选择')
+    expect(t.text()).toContain('已选')
     await t.tap('.apply-form__tick')
     await t.tap('.apply-form__submit')
     expect(applies(t).pop()!.body).toMatchObject({
       business_hours: '周一,周二,周三',
-      map_punctuation: '',
-      tx_latitude: '',
-      tx_longitude: '',
+      map_punctuation: '老地址',
+      tx_latitude: '30.5',
+      tx_longitude: '114.3',
       time_quantum: '09:00-21:30',
     })
     expect(applicationOf(demo.state, member.id, true)!.audit_status).toBe(0)
