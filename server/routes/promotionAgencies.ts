@@ -19,8 +19,8 @@ interface StoredAgency extends Required<AreaAgentApplication> {
 }
 
 /** A district of the tree with its city and province, by the district's code. */
-function districtPath(code: string): [AreaNode, AreaNode, AreaNode] | undefined {
-  for (const province of regionTree().children ?? [])
+function districtPath(state: DemoState, code: string): [AreaNode, AreaNode, AreaNode] | undefined {
+  for (const province of regionTree(state).children ?? [])
     for (const city of province.children ?? [])
       for (const area of city.children ?? []) if (area.value === code) return [province, city, area]
   return undefined
@@ -46,7 +46,7 @@ const agencyOf = (
 const agencies = (state: DemoState) =>
   slice(state, 'promotion.agencies', (s) =>
     lockedDistrictSeeds.flatMap((code) => {
-      const path = districtPath(code)
+      const path = districtPath(s, code)
       return path ? [agencyOf(s.nextId('64'), null, formatTime(s.createdAt), path)] : []
     }),
   )
@@ -56,7 +56,7 @@ export function registerAgencies(api: Hono<DemoEnv>): void {
     const state = c.get('state')
     const member = signedIn(c)
     const body = await jsonBody(c)
-    const path = typeof body.area_code === 'string' ? districtPath(body.area_code) : undefined
+    const path = typeof body.area_code === 'string' ? districtPath(state, body.area_code) : undefined
     if (!path || path[0].value !== body.province_code || path[1].value !== body.city_code)
       return fail(c, REFUSED, '请选择申请区域')
     if (agencies(state).some((a) => a.area_code === path[2].value))
