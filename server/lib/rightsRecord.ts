@@ -37,6 +37,7 @@ interface Extra {
 
 const extras = (state: DemoState) => slice(state, 'rights.extra', () => new Map<string, Extra>())
 
+/** A stored amount as a decimal; empty or unreadable text counts as 0. */
 export const dec = (v: unknown): Big => {
   try {
     return new Big(v === undefined || v === null || v === '' ? 0 : (v as string))
@@ -44,9 +45,11 @@ export const dec = (v: unknown): Big => {
     return new Big(0)
   }
 }
+/** Money and QOVA as the records keep them: 2 and 8 places. */
 export const money = (b: Big) => b.toFixed(2)
 export const points = (b: Big) => b.toFixed(8)
 
+/** A refused step, with the text the member sees. */
 export const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 
 /** The stored extra of an after-sales order; seeded orders get a plain one on first look. */
