@@ -4,9 +4,54 @@ import type { DemoState } from '../state'
 import { slice } from './slice'
 import { members } from './members'
 import { pictureUrl } from './pictures'
-import { allianceCategorySeeds, allianceShopSeeds } from '../seed/allianceShops'
 import type { AllianceCategory, OfflineGoods, OfflineGoodsCategory } from '../../src/types/local'
 import { emptyShopApplication, type ShopApplication } from '../../src/types/merchant'
+
+export interface OfflineGoodsSeed {
+  name: string
+  price: string
+  original_price: string
+  /** 0 goods, 1 service */
+  type: 0 | 1
+  details: string
+  sold: number
+}
+
+export interface AllianceShopSeed {
+  /** the mobile of the member who runs the shop; none for shops of merchants outside the demo */
+  ownerMobile?: string
+  shop_name: string
+  logo: string
+  map_punctuation: string
+  /** QOVA the shop gives as rewards, decimal text with 8 places */
+  integral: string
+  /** the finder category's name */
+  classify: string
+  average: string
+  province: [string, string]
+  city: [string, string]
+  area: [string, string]
+  address: string
+  tx_latitude: string
+  tx_longitude: string
+  customer_service_phone: string
+  business_hours: string
+  time_quantum: string
+  remark: string
+  special_offers: string
+  reward_ratio: string
+  /** the shop's own categories with their goods */
+  goods: Record<string, OfflineGoodsSeed[]>
+}
+
+/** The alliance seed as `state.seeds` holds it under ALLIANCE_SEED. */
+export interface AllianceSeedSet {
+  /** the finder's categories, in the order shown */
+  categories: string[]
+  shops: AllianceShopSeed[]
+}
+
+export const ALLIANCE_SEED = 'alliance'
 
 export interface AllianceShop extends ShopApplication {
   id: string
@@ -41,14 +86,15 @@ export const emptyApplication = emptyShopApplication
 
 export function allianceStore(state: DemoState): AllianceStore {
   return slice(state, 'alliance', (s) => {
-    const categories = allianceCategorySeeds.map((name) => ({
+    const seeded = s.seeds.get(ALLIANCE_SEED) as AllianceSeedSet | undefined
+    const categories = (seeded?.categories ?? []).map((name) => ({
       id: s.nextId(CATEGORY_PREFIX),
       name,
       icon: pictureUrl('category', name),
     }))
     const store: AllianceStore = { categories, shops: [], goodsTypes: [], goods: [] }
     const byMobile = new Map(Array.from(members(s).values(), (m) => [m.mobile, m]))
-    for (const seed of allianceShopSeeds) {
+    for (const seed of seeded?.shops ?? []) {
       const owner = seed.ownerMobile ? byMobile.get(seed.ownerMobile) : undefined
       if (seed.ownerMobile && !owner) continue
       const shop: AllianceShop = {

@@ -14,7 +14,7 @@ import { LOCKED_TEXT, triedPassword } from '../lib/passwordLock'
 import { slice } from '../lib/slice'
 import { phoneMasked } from '../lib/text'
 import { allianceShops } from './merchant-orders'
-import { activatedByCode, inviterOf } from './promotion'
+import { activatedByCode, inviterOf } from './promotionTeam'
 import { TransactionStatus } from '../../src/types/order'
 import type { CollectedGoods } from '../../src/types/mine'
 import {

@@ -7,7 +7,7 @@ import { findMemberByMobile } from '../lib/members'
 import { journalOf, journalSum } from '../lib/journal'
 import { messagesOf } from '../lib/messages'
 import { ordersOf } from '../lib/orders'
-import { channelRefundsOf } from '../lib/rights'
+import { channelRefundsOf } from '../lib/rightsRefund'
 import { call } from '../../src/test/checkoutFixtures'
 import type { Order } from '../../src/types/order'
 

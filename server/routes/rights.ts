@@ -8,18 +8,11 @@ import { goodsByKey, shopById } from '../lib/catalogue'
 import { findMemberByMobile } from '../lib/members'
 import { payByBalance } from '../lib/payment'
 import { createPayOrder, findOrder, findRightsOrder, receiveOrder, shipOrder } from '../lib/orders'
-import {
-  OUTSIDE_REASONS,
-  RETURN_COMPANIES,
-  applyRights,
-  lineRefundable,
-  merchantStep,
-  orderRefundable,
-  returnTrace,
-  rightsDetail,
-  shipBack,
-  type MerchantStep,
-} from '../lib/rights'
+import { OUTSIDE_REASONS, applyRights } from '../lib/rights'
+import { lineRefundable, orderRefundable } from '../lib/rightsRefundable'
+import { returnTrace, rightsDetail } from '../lib/rightsRecord'
+import { RETURN_COMPANIES, shipBack } from '../lib/rightsReturn'
+import { merchantStep, type MerchantStep } from '../lib/rightsMerchant'
 
 type Body = Record<string, unknown>
 

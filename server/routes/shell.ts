@@ -76,8 +76,10 @@ const LONG_CACHE = 'public, max-age=31536000, immutable'
 export function register(api: Hono<DemoEnv>): void {
   api.get('/ping', (c) => ok(c, { data: 'pong' }))
 
-  api.get('/cnarea/tree-lbs', (c) => ok(c, { tree: regionTree() }))
-  api.get('/cnarea/lbs-children/:code', (c) => ok(c, { list: regionChildren(c.req.param('code')) }))
+  api.get('/cnarea/tree-lbs', (c) => ok(c, { tree: regionTree(c.get('state')) }))
+  api.get('/cnarea/lbs-children/:code', (c) =>
+    ok(c, { list: regionChildren(c.get('state'), c.req.param('code')) }),
+  )
 
   api.post('/sys/oss/upload', async (c) => {
     const memberId = requireMember(c)

@@ -1,42 +1,6 @@
 // Alliance shops at real places in three cities (GCJ-02 coordinates), their categories and offline goods, and
 // the categories of the local-merchants finder.
-
-export interface OfflineGoodsSeed {
-  name: string
-  price: string
-  original_price: string
-  /** 0 goods, 1 service */
-  type: 0 | 1
-  details: string
-  sold: number
-}
-
-export interface AllianceShopSeed {
-  /** the mobile of the member who runs the shop; none for shops of merchants outside the demo */
-  ownerMobile?: string
-  shop_name: string
-  logo: string
-  map_punctuation: string
-  /** QOVA the shop gives as rewards, decimal text with 8 places */
-  integral: string
-  /** the finder category's name */
-  classify: string
-  average: string
-  province: [string, string]
-  city: [string, string]
-  area: [string, string]
-  address: string
-  tx_latitude: string
-  tx_longitude: string
-  customer_service_phone: string
-  business_hours: string
-  time_quantum: string
-  remark: string
-  special_offers: string
-  reward_ratio: string
-  /** the shop's own categories with their goods */
-  goods: Record<string, OfflineGoodsSeed[]>
-}
+import type { AllianceShopSeed, OfflineGoodsSeed } from '../lib/alliance'
 
 /** The finder's categories, in the order shown. */
 export const allianceCategorySeeds = [

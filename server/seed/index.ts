@@ -1,14 +1,22 @@
 // The seed data that app.ts hands to a fresh demo state, by domain.
+import { ALLIANCE_SEED, type AllianceSeedSet } from '../lib/alliance'
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
 import { ORDER_SEED, type OrderSeeder } from '../lib/orders'
+import { REGION_SEED, type RegionSeedSet } from '../lib/regions'
+import { allianceCategorySeeds, allianceShopSeeds } from './allianceShops'
 import { memberSeeds, seedCredentials } from './members'
 import { seedOrders } from './orders'
+import { communityNames, regionSeeds, streetNames } from './regions'
 
 export function demoSeeds(): ReadonlyMap<string, unknown> {
   const members: MemberSeedSet = { members: memberSeeds, credentials: seedCredentials }
   const orders: OrderSeeder = seedOrders
+  const alliance: AllianceSeedSet = { categories: allianceCategorySeeds, shops: allianceShopSeeds }
+  const regions: RegionSeedSet = { provinces: regionSeeds, streetNames, communityNames }
   return new Map<string, unknown>([
     [MEMBER_SEED, members],
     [ORDER_SEED, orders],
+    [ALLIANCE_SEED, alliance],
+    [REGION_SEED, regions],
   ])
 }

@@ -1,8 +1,6 @@
 // The region tree down to districts: province, city (a municipality repeats its own name), districts.
 // Each row: name, code, latitude, longitude; districts as "name:code" lists placed around their city.
-
-type CityRow = [name: string, code: string, lat: number, lng: number, districts: string]
-type ProvinceRow = [name: string, code: string, lat: number, lng: number, cities: CityRow[]]
+import type { ProvinceRow } from '../lib/regions'
 
 export const regionSeeds: ProvinceRow[] = [
   [
