@@ -1,5 +1,7 @@
 // Start-up: build the app with its services, mount it, then open the first page.
 import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
+// after the shell's Vant styles, so that its focus mark is the last word
+import './styles/focus.css'
 import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
