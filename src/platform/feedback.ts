@@ -8,6 +8,7 @@ import type {
   ModalResult,
   ToastOptions,
 } from './feedbackTypes'
+import { announce } from './announce'
 
 export type {
   ActionSheetOptions,
@@ -35,7 +36,8 @@ function plainToast(title: string, duration = 2000): void {
   for (const shown of document.querySelectorAll('.plain-toast')) if (shown.textContent === title) return
   const el = document.createElement('div')
   el.className = 'plain-toast'
-  el.setAttribute('role', 'alert')
+  // the status region reads it
+  el.setAttribute('aria-hidden', 'true')
   el.textContent = title
   el.style.cssText =
     'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
@@ -56,6 +58,7 @@ export function vantFeedback(load: () => Promise<VantFeedback> = vant): Feedback
     <R>(answer: R) =>
     () => {
       plainToast(NETWORK_FAILURE_TEXT)
+      announce(NETWORK_FAILURE_TEXT)
       return answer
     }
   const nothing = () => undefined
@@ -80,7 +83,9 @@ export function setFeedbackDriver(next: FeedbackDriver): void {
 }
 
 export function showToast(options: ToastOptions | string): void {
-  driver.toast(typeof options === 'string' ? { title: options, icon: 'none' } : options)
+  const toast: ToastOptions = typeof options === 'string' ? { title: options, icon: 'none' } : options
+  announce(toast.title)
+  driver.toast(toast)
 }
 
 export function hideToast(): void {
@@ -92,6 +97,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(title = '加载中'): void {
+  announce(title)
   driver.showLoading(title)
 }
 

@@ -3,11 +3,23 @@ import { showToast, closeToast, showDialog, showLoadingToast, showConfirmDialog 
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
 
 let loadingShown = false
+
+// Vant draws a toast as an unnamed dialog that Tab can reach; its text is read from the status region instead, so
+// the drawing is for the eye only.
+function forEyesOnly(): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+      el.setAttribute('aria-hidden', 'true')
+    }
+  })
+}
 
 export function toast(o: ToastOptions): void {
   loadingShown = false
@@ -20,6 +32,7 @@ export function toast(o: ToastOptions): void {
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
   })
+  forEyesOnly()
 }
 
 export function hideToast(): void {
@@ -45,6 +58,7 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
 export function showLoading(title?: string): void {
   loadingShown = true
   showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  forEyesOnly()
 }
 
 export function hideLoading(): void {
