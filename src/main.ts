@@ -7,9 +7,11 @@ import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { preloadFeedback } from './platform/feedback'
+import { installDialogFocus } from './platform/dialogFocus'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
+installDialogFocus()
 
 // without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
 // checkout calls load with the first payment, not with the start
