@@ -75,7 +75,8 @@ async function tabTo(page: Page, target: Locator, within?: Locator, limit = 60):
   throw new Error(`Tab never reached ${target}; last stop ${await focusedStop(page)}`)
 }
 
-const hasFocus = (target: Locator) => expect.poll(() => target.evaluate((el) => el === document.activeElement))
+const hasFocus = (target: Locator) =>
+  expect.poll(() => target.evaluate((el) => el === document.activeElement))
 
 /** The page on top has focus on its heading, which names the window. */
 async function headingFocused(page: Page, route: string): Promise<void> {
@@ -90,7 +91,9 @@ async function dialogHolds(dialog: Locator): Promise<void> {
   await expect(dialog).toBeVisible()
   await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
   await expect(dialog).toHaveAttribute('role', 'dialog')
-  expect(await dialog.evaluate((el) => el.getAttribute('aria-label') || el.getAttribute('aria-labelledby'))).toBeTruthy()
+  expect(
+    await dialog.evaluate((el) => el.getAttribute('aria-label') || el.getAttribute('aria-labelledby')),
+  ).toBeTruthy()
 }
 
 test('by keyboard alone: home, a goods card, its spec, into the cart, checkout and the pay popup', async ({
@@ -173,3 +176,109 @@ test('by keyboard alone: home, a goods card, its spec, into the cart, checkout a
   await expect(page.locator('#app-status')).toHaveText('支付成功')
   await headingFocused(page, 'pages/order/orderList/orderList')
 })
+
+test('by keyboard alone: the mine tab, its wallet and back, then the exchange popup closed by Escape', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request)
+  const mineRoute = 'pages/index/personal'
+  await page.goto(`/#/${mineRoute}`)
+  await headingFocused(page, mineRoute)
+  const mine = host(page, mineRoute)
+  await expect(mine.locator('[data-amount="balance"]')).toHaveText(/\d/)
+  const velt = mine.locator('.wallet__row', { hasText: 'VELT' }).locator('.link')
+  await tabTo(page, velt)
+  await page.keyboard.press('Enter')
+  const ledgerRoute = 'pages/user/balance-detail'
+  await headingFocused(page, ledgerRoute)
+  await tabTo(page, host(page, ledgerRoute).getByRole('button', { name: '返回' }))
+  await page.keyboard.press('Enter')
+  // back on the mine tab, focus is where the member left it
+  await hasFocus(velt).toBe(true)
+  await expect(page).toHaveTitle('我的')
+
+  // no control leads to the exchange page: it opens by its path, as from an advertisement
+  const exchangeRoute = 'pages/user/exchange'
+  await page.evaluate((route) => (location.hash = `#/${route}`), exchangeRoute)
+  await headingFocused(page, exchangeRoute)
+  const exchange = host(page, exchangeRoute)
+  await tabTo(page, exchange.locator('.exchange__input'))
+  await page.keyboard.type('10')
+  const submit = exchange.getByRole('button', { name: '确认提交' })
+  await tabTo(page, submit)
+  // the preview of the typed amount comes when the field is left
+  await expect(exchange.getByText('可兑换金额：9.00 元')).toBeVisible()
+  await page.keyboard.press('Enter')
+  const popup = page.locator('.van-popup', { has: page.locator('.pay-popup') })
+  await dialogHolds(popup)
+  await expect(popup).toHaveAccessibleName('请输入密码')
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Tab')
+  expect(await popup.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(popup).toBeHidden()
+  await hasFocus(submit).toBe(true)
+})
+
+const POPUPS: {
+  name: string
+  /** the page that holds the popup's opener, by its path */
+  route: string
+  /** a tap that leads from that page to the opener's page, when the path is not enough */
+  then?: (page: Page) => Promise<void>
+  /** the control that opens the popup */
+  opener: (page: Page) => Locator
+  dialog: (page: Page) => Locator
+}[] = [
+  {
+    name: 'the share sheet',
+    route: 'pages/index/movaPage',
+    then: (page) =>
+      host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click(),
+    opener: (page) => host(page, 'pages/product/goods/goods').locator('.bar-icon', { hasText: '分享' }),
+    dialog: (page) => page.locator('.shareMenu'),
+  },
+  {
+    name: 'the region picker',
+    route: 'pages/user/address/addEditAddress',
+    opener: (page) => host(page, 'pages/user/address/addEditAddress').locator('[data-test="region-row"]'),
+    dialog: (page) => page.locator('.van-popup', { has: page.locator('.van-picker') }),
+  },
+  {
+    name: 'the action sheet of a picture',
+    route: 'pages/research/recommend/release',
+    opener: (page) =>
+      host(page, 'pages/research/recommend/release').getByRole('button', { name: '添加图片' }).first(),
+    dialog: (page) => page.locator('.van-action-sheet'),
+  },
+]
+
+for (const popup of POPUPS) {
+  test(`${popup.name} takes focus, holds it, closes on Escape and gives focus back`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request)
+    await page.goto(`/#/${popup.route}`)
+    await popup.then?.(page)
+    const opener = popup.opener(page)
+    await expect(opener).toBeVisible()
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const dialog = popup.dialog(page)
+    await dialogHolds(dialog)
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab')
+      expect(
+        await dialog.evaluate((el) => el.contains(document.activeElement)),
+        await focusedStop(page),
+      ).toBe(true)
+    }
+    // no dim layer beside the dialog is a Tab stop
+    const overlays = page.locator('.van-overlay:visible, .alphaBg:visible')
+    for (const overlay of await overlays.all()) expect(await overlay.getAttribute('tabindex')).not.toBe('0')
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await hasFocus(opener).toBe(true)
+  })
+}

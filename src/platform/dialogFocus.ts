@@ -18,7 +18,8 @@ const CLOSERS = [
   '[aria-label="关闭"]',
 ]
 /** what names a dialog that has no name of its own */
-const TITLES = '[data-dialog-title], .van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-share-sheet__title'
+const TITLES =
+  '[data-dialog-title], .van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-share-sheet__title'
 
 interface OpenDialog {
   el: HTMLElement
