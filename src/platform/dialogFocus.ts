@@ -38,6 +38,13 @@ function shown(el: Element): boolean {
   return el.isConnected && el.getClientRects().length > 0
 }
 
+/** A dialog in its closing transition no longer holds focus: the page behind may take it at once. */
+const LEAVING = /-leave-(from|active|to)\b/
+
+function isOpen(el: Element): boolean {
+  return shown(el) && !LEAVING.test(el.className)
+}
+
 function manageable(el: Element): el is HTMLElement {
   return el instanceof HTMLElement && !el.matches(NOT_A_DIALOG) && !el.parentElement?.closest(DIALOG)
 }
@@ -109,7 +116,7 @@ async function activate(el: HTMLElement): Promise<void> {
     trapLib = null
     return
   }
-  if (dialog.released || !shown(el)) return
+  if (dialog.released || !isOpen(el)) return
   dialog.trap = lib.createFocusTrap(el, {
     fallbackFocus: el,
     allowOutsideClick: true,
@@ -130,15 +137,26 @@ async function activate(el: HTMLElement): Promise<void> {
   }
 }
 
+/** Focus goes back to the opener unless it already went on to something still in view (a page opened meanwhile). */
+function giveFocusBack(dialog: OpenDialog): boolean {
+  const focused = document.activeElement
+  const lost = !focused || focused === document.body || dialog.el.contains(focused) || !shown(focused)
+  if (!lost) return true
+  const back = dialog.opener
+  if (!back || !shown(back)) return true
+  back.focus({ preventScroll: true })
+  return document.activeElement === back
+}
+
+/** dialogs closing while their opener could not take focus (disabled while the dialog's action runs) */
+const closing = new Set<OpenDialog>()
+
 function release(dialog: OpenDialog): void {
   dialog.released = true
   open.delete(dialog.el)
   dialog.trap?.deactivate({ returnFocus: false })
-  const focused = document.activeElement
-  // focus goes back unless it already went on to something still in view (a page that opened meanwhile)
-  const lost = !focused || focused === document.body || dialog.el.contains(focused) || !shown(focused)
-  const back = dialog.opener
-  if (lost && back && shown(back)) back.focus({ preventScroll: true })
+  // the opener gets another chance when the closing transition has ended
+  if (!giveFocusBack(dialog) && shown(dialog.el)) closing.add(dialog)
 }
 
 function review(records: MutationRecord[]): void {
@@ -147,8 +165,13 @@ function review(records: MutationRecord[]): void {
     const nodes = record.type === 'childList' ? Array.from(record.addedNodes) : [record.target]
     for (const node of nodes) for (const el of dialogsIn(node)) seen.add(el)
   }
-  for (const dialog of [...open.values()]) if (!shown(dialog.el)) release(dialog)
-  for (const el of seen) if (!open.has(el) && shown(el)) void activate(el)
+  for (const dialog of [...open.values()]) if (!isOpen(dialog.el)) release(dialog)
+  for (const dialog of [...closing]) {
+    if (shown(dialog.el)) continue
+    closing.delete(dialog)
+    giveFocusBack(dialog)
+  }
+  for (const el of seen) if (!open.has(el) && isOpen(el)) void activate(el)
 }
 
 /** Starts watching the document for dialogs (once, at start-up). */
@@ -163,12 +186,19 @@ export function installDialogFocus(root: HTMLElement = document.body): () => voi
   }
   document.addEventListener('focusin', onFocus)
   const watcher = new MutationObserver(review)
-  // a dialog shows by being inserted or by its `display` (v-show), or with the page that holds it
-  watcher.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+  // a dialog shows by being inserted or by its `display` (v-show), or with the page that holds it; it starts
+  // closing with its transition's class
+  watcher.observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  })
   return () => {
     watcher.disconnect()
     document.removeEventListener('focusin', onFocus)
     for (const dialog of [...open.values()]) release(dialog)
+    closing.clear()
     recentFocus.length = 0
   }
 }
