@@ -7,11 +7,15 @@ import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { preloadFeedback } from './platform/feedback'
-import { installDialogFocus } from './platform/dialogFocus'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
-installDialogFocus()
+// popups hold focus from the first that opens after the start; the watcher is not in the first chunk
+window.addEventListener(
+  'load',
+  () => void import('./platform/dialogFocus').then((m) => m.installDialogFocus()).catch(() => undefined),
+  { once: true },
+)
 
 // without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
 // checkout calls load with the first payment, not with the start

@@ -194,6 +194,8 @@ export function installDialogFocus(root: HTMLElement = document.body): () => voi
     attributes: true,
     attributeFilter: ['style', 'class'],
   })
+  // a dialog already open when the watching starts
+  for (const el of dialogsIn(root)) if (isOpen(el)) void activate(el)
   return () => {
     watcher.disconnect()
     document.removeEventListener('focusin', onFocus)
