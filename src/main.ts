@@ -7,9 +7,12 @@ import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { preloadFeedback } from './platform/feedback'
+import { statusRegion } from './platform/announce'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
+// toasts are read from one region that is there before the first of them
+statusRegion()
 // popups hold focus from the first that opens after the start; the watcher is not in the first chunk
 window.addEventListener(
   'load',

@@ -3,7 +3,6 @@
 // retry keeps the key, so the server runs the action once however it went), and says what it found.
 import { ref, type Ref } from 'vue'
 import { isTransportFailure, type RequestOptions } from '@/common/request'
-import { announce } from '@/platform/announce'
 import { useActionKey } from './useActionKey'
 
 /** What a page says when the answer was lost and the state could not be read back either. */
@@ -56,8 +55,6 @@ export function useGuardedAction(readBack: () => Promise<string>): GuardedAction
       } finally {
         checking.value = false
       }
-      // the page shows it where the action was; the status region reads it
-      announce(notice.value)
       return { answered: false }
     }
   }

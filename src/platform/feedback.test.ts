@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setFeedbackDriver, showLoading, showToast, vantFeedback } from './feedback'
-import { toast } from './feedbackVant'
+import { vantFeedback } from './feedback'
+import { showLoading, toast } from './feedbackVant'
 import { until } from '@/test/until'
 
 describe('feedback without its chunk', () => {
@@ -28,32 +28,20 @@ describe('feedback without its chunk', () => {
 })
 
 describe('what toasts say', () => {
-  const status = () => document.querySelector('[role="status"][aria-live="polite"]')?.textContent
+  const region = () => document.querySelector('[role="status"][aria-live="polite"]')
 
-  it('should carry every toast and loading text in one polite status region, a repeated text again', async () => {
-    setFeedbackDriver({
-      toast: () => undefined,
-      hideToast: () => undefined,
-      modal: async () => ({ confirm: true, cancel: false }),
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    showToast('已复制')
-    await until(() => status() === '已复制')
-    showToast({ title: '已复制', icon: 'success' })
-    // emptied first, so that a reader says the same text once more
-    expect(status()).toBe('')
-    await until(() => status() === '已复制')
-    showLoading()
-    await until(() => status() === '加载中')
-    expect(document.querySelectorAll('[role="status"]')).toHaveLength(1)
-  })
-
-  it('should draw the toast for the eye only: no unnamed dialog, no Tab stop', async () => {
+  it('should draw every toast, the loading sign and the plain toast inside one polite status region', async () => {
     toast({ title: '已复制' })
-    await until(() => document.querySelector('.van-toast')?.getAttribute('aria-hidden') === 'true')
-    const drawn = document.querySelector('.van-toast')!
-    expect([drawn.getAttribute('role'), drawn.getAttribute('tabindex')]).toEqual([null, null])
+    await until(() => region()?.querySelector('.van-toast')?.textContent?.includes('已复制'))
+    // no unnamed dialog, no Tab stop
+    const drawn = region()!.querySelector('.van-toast')!
+    await until(() => !drawn.hasAttribute('role'))
+    expect(drawn.getAttribute('tabindex')).toBeNull()
+    showLoading('加载中')
+    await until(() => region()?.textContent?.includes('加载中'))
+    const feedback = vantFeedback(() => Promise.reject(new Error('Failed to fetch dynamically imported module')))
+    feedback.toast({ title: '网络异常，请检查网络后重试' })
+    await until(() => region()?.querySelector('.plain-toast'))
+    expect(document.querySelectorAll('[role="status"]')).toHaveLength(1)
   })
 })

@@ -8,7 +8,7 @@ import type {
   ModalResult,
   ToastOptions,
 } from './feedbackTypes'
-import { announce } from './announce'
+import { statusRegion } from './announce'
 
 export type {
   ActionSheetOptions,
@@ -36,13 +36,11 @@ function plainToast(title: string, duration = 2000): void {
   for (const shown of document.querySelectorAll('.plain-toast')) if (shown.textContent === title) return
   const el = document.createElement('div')
   el.className = 'plain-toast'
-  // the status region reads it
-  el.setAttribute('aria-hidden', 'true')
   el.textContent = title
   el.style.cssText =
     'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
     'padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;text-align:center'
-  document.body.appendChild(el)
+  statusRegion().appendChild(el)
   setTimeout(() => el.remove(), duration)
 }
 
@@ -58,7 +56,6 @@ export function vantFeedback(load: () => Promise<VantFeedback> = vant): Feedback
     <R>(answer: R) =>
     () => {
       plainToast(NETWORK_FAILURE_TEXT)
-      announce(NETWORK_FAILURE_TEXT)
       return answer
     }
   const nothing = () => undefined
@@ -83,9 +80,7 @@ export function setFeedbackDriver(next: FeedbackDriver): void {
 }
 
 export function showToast(options: ToastOptions | string): void {
-  const toast: ToastOptions = typeof options === 'string' ? { title: options, icon: 'none' } : options
-  announce(toast.title)
-  driver.toast(toast)
+  driver.toast(typeof options === 'string' ? { title: options, icon: 'none' } : options)
 }
 
 export function hideToast(): void {
@@ -97,7 +92,6 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(title = '加载中'): void {
-  announce(title)
   driver.showLoading(title)
 }
 

@@ -6,17 +6,17 @@ import 'vant/es/action-sheet/style'
 import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
+import { statusRegion } from './announce'
 
 let loadingShown = false
 
-// Vant draws a toast as an unnamed dialog that Tab can reach; its text is read from the status region instead, so
-// the drawing is for the eye only.
-function forEyesOnly(): void {
+// Vant draws a toast as an unnamed dialog that Tab can reach; inside the status region it is a plain text that
+// is read as it shows.
+function asStatusText(): void {
   void nextTick(() => {
-    for (const el of document.querySelectorAll('.van-toast')) {
+    for (const el of statusRegion().querySelectorAll('.van-toast')) {
       el.removeAttribute('role')
       el.removeAttribute('tabindex')
-      el.setAttribute('aria-hidden', 'true')
     }
   })
 }
@@ -31,8 +31,9 @@ export function toast(o: ToastOptions): void {
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
+    teleport: statusRegion(),
   })
-  forEyesOnly()
+  asStatusText()
 }
 
 export function hideToast(): void {
@@ -57,8 +58,8 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
 
 export function showLoading(title?: string): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
-  forEyesOnly()
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, teleport: statusRegion() })
+  asStatusText()
 }
 
 export function hideLoading(): void {
