@@ -39,7 +39,9 @@ describe('what toasts say', () => {
     expect(drawn.getAttribute('tabindex')).toBeNull()
     showLoading('加载中')
     await until(() => region()?.textContent?.includes('加载中'))
-    const feedback = vantFeedback(() => Promise.reject(new Error('Failed to fetch dynamically imported module')))
+    const feedback = vantFeedback(() =>
+      Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    )
     feedback.toast({ title: '网络异常，请检查网络后重试' })
     await until(() => region()?.querySelector('.plain-toast'))
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(1)
