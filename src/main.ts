@@ -1,14 +1,25 @@
 // Start-up: build the app with its services, mount it, then open the first page.
 import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
+// after the shell's Vant styles, so that its focus mark is the last word
+import './styles/focus.css'
 import { appInfo, homeTabPath, routes } from './pages.config'
 import { installRouter } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { NETWORK_FAILURE_TEXT, preloadFeedback, showToast } from './platform/feedback'
 import { isTransportFailure } from './common/request'
+import { statusRegion } from './platform/announce'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
+// toasts are read from one region that is there before the first of them
+statusRegion()
+// popups hold focus from the first that opens after the start; the watcher is not in the first chunk
+window.addEventListener(
+  'load',
+  () => void import('./platform/dialogFocus').then((m) => m.installDialogFocus()).catch(() => undefined),
+  { once: true },
+)
 
 // without a payment SDK in the browser, a confirmed payment is reported to the demo server directly; the
 // checkout calls load with the pages that pay, not with the start

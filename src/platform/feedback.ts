@@ -8,6 +8,7 @@ import type {
   ModalResult,
   ToastOptions,
 } from './feedbackTypes'
+import { statusRegion } from './announce'
 
 export type {
   ActionSheetOptions,
@@ -35,12 +36,11 @@ function plainToast(title: string, duration = 2000): void {
   for (const shown of document.querySelectorAll('.plain-toast')) if (shown.textContent === title) return
   const el = document.createElement('div')
   el.className = 'plain-toast'
-  el.setAttribute('role', 'alert')
   el.textContent = title
   el.style.cssText =
     'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
     'padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;text-align:center'
-  document.body.appendChild(el)
+  statusRegion().appendChild(el)
   setTimeout(() => el.remove(), duration)
 }
 

@@ -3,11 +3,23 @@ import { showToast, closeToast, showDialog, showLoadingToast, showConfirmDialog 
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
+import { statusRegion } from './announce'
 
 let loadingShown = false
+
+// Vant draws a toast as an unnamed dialog that Tab can reach; inside the status region it is a plain text that
+// is read as it shows.
+function asStatusText(): void {
+  void nextTick(() => {
+    for (const el of statusRegion().querySelectorAll('.van-toast')) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
 
 export function toast(o: ToastOptions): void {
   loadingShown = false
@@ -19,7 +31,9 @@ export function toast(o: ToastOptions): void {
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
+    teleport: statusRegion(),
   })
+  asStatusText()
 }
 
 export function hideToast(): void {
@@ -44,7 +58,8 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
 
 export function showLoading(title?: string): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, teleport: statusRegion() })
+  asStatusText()
 }
 
 export function hideLoading(): void {

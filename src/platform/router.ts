@@ -32,6 +32,10 @@ export interface PageEntry {
   /** scroll offset kept while the page is hidden */
   savedScrollTop: number
   scrollEl: HTMLElement | null
+  /** the control of this page that had focus when a page opened over it */
+  opener: HTMLElement | null
+  /** shown again by going back: focus returns to the opener */
+  returning: boolean
   mounted: boolean
   unloaded: boolean
 }
@@ -157,6 +161,8 @@ async function createEntry(op: string, url: string): Promise<PageEntry> {
     refreshing: ref(false),
     savedScrollTop: 0,
     scrollEl: null,
+    opener: null,
+    returning: false,
     mounted: false,
     unloaded: false,
   }
@@ -169,6 +175,8 @@ function top(): PageEntry | undefined {
 function hideEntry(entry: PageEntry | undefined): void {
   if (!entry || entry.unloaded) return
   if (entry.scrollEl) entry.savedScrollTop = entry.scrollEl.scrollTop
+  const focused = typeof document === 'undefined' ? null : document.activeElement
+  entry.opener = focused instanceof HTMLElement && entry.scrollEl?.contains(focused) ? focused : null
   if (entry.mounted) run(entry, 'hide')
 }
 
@@ -308,6 +316,7 @@ function popPages(delta: number, from: 'backbutton' | 'navigateBack' | null): Pr
     }
     const back = top()
     if (back) {
+      back.returning = true
       restoreScroll(back)
       showEntry(back)
     }
