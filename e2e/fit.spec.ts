@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test'
+import { API, signIn } from './session'
+
+const LONG_TITLE = 'Pelmora goods title long enough to need a second line and more '.repeat(3)
+
+/**
+ * The boxes cut to two lines on the page of `route`, each given a title longer than two lines: those whose two
+ * shown lines do not fit whole (what a member sees cut through). The lines are read from the text's own line boxes.
+ */
+async function cutTitles(page: Page, route: string) {
+  return page.evaluate(
+    ({ route, title }) => {
+      const host = document.querySelector(`.page-host[data-route="${route}"]`)!
+      const boxes = [...host.querySelectorAll<HTMLElement>('*')].filter(
+        (el) => getComputedStyle(el).webkitLineClamp === '2' && el.getClientRects().length > 0,
+      )
+      const cut: string[] = []
+      for (const el of boxes) {
+        el.textContent = title
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const lines: { top: number; bottom: number }[] = []
+        for (const r of range.getClientRects()) {
+          const line = lines.find((l) => Math.abs(l.top - r.top) < 2)
+          if (line) line.bottom = Math.max(line.bottom, r.bottom)
+          else if (r.width) lines.push({ top: r.top, bottom: r.bottom })
+        }
+        lines.sort((a, b) => a.top - b.top)
+        const style = getComputedStyle(el)
+        const bottom =
+          el.getBoundingClientRect().bottom -
+          parseFloat(style.paddingBottom) -
+          parseFloat(style.borderBottomWidth)
+        if (lines.length < 3 || lines[1].bottom > bottom + 0.5)
+          cut.push(`${el.className} (${lines.length} lines)`)
+      }
+      return { boxes: boxes.length, cut }
+    },
+    { route, title: LONG_TITLE },
+  )
+}
+
+test('goods titles of two lines show both lines whole, then the ellipsis, on every goods list', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request)
+  const goods = (await (await request.get(`${API}/goods/smart?page=1&limit=1&keywords=`)).json()).page.list[0]
+  // one favourite, so the favourites list has a card
+  await request.put(`${API}/collect/goods/save`, { headers: { token }, data: { goods_id: goods.id } })
+  for (const [route, tab] of [
+    ['pages/index/movaPage'],
+    ['pages/index/order'],
+    ['pages/index/list'],
+    ['pages/pointsMall/index'],
+    ['pages/product/search/productList?keyword=茶'],
+    [`pages/research/homepage/shopHomepage?shopId=${goods.shop_id}`, '精选商品'],
+    ['pages/research/community/collection'],
+  ]) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${route}`)
+    await page.waitForLoadState('networkidle')
+    if (tab) {
+      await page.getByRole('button', { name: tab }).click()
+      await page.waitForLoadState('networkidle')
+    }
+    const { boxes, cut } = await cutTitles(page, route.split('?')[0])
+    expect(boxes, route).toBeGreaterThan(0)
+    expect(cut, route).toEqual([])
+  }
+})
