@@ -69,3 +69,40 @@ test('goods titles of two lines show both lines whole, then the ellipsis, on eve
     expect(cut, route).toEqual([])
   }
 })
+
+test('the home tab leaves room below its last row for the floating cart button', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('pelmora:launchFlag', 'true'))
+  await page.goto('/#/pages/index/movaPage')
+  const home = page.locator('.page-host[data-route="pages/index/movaPage"]')
+  await expect(home.locator('.group-go').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // down to the end of the guess list, which grows page by page as it is reached
+  const toBottom = () =>
+    home.evaluate(async (host) => {
+      let el: Element | null = host.querySelector('.mova-page')
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      )
+        el = el.parentElement
+      const scroller = el ?? document.scrollingElement!
+      scroller.scrollTop = scroller.scrollHeight
+      await new Promise((r) => setTimeout(r, 300))
+      return scroller.scrollHeight
+    })
+  let height = 0
+  for (let h = await toBottom(); h !== height; h = await toBottom()) {
+    height = h
+    await page.waitForLoadState('networkidle')
+  }
+  const { lastRow, button } = await home.evaluate((host) => {
+    const rows = [...host.querySelector('.mova-page')!.children].filter(
+      (el) => !el.classList.contains('cart-float'),
+    )
+    return {
+      lastRow: Math.max(...rows.map((el) => el.getBoundingClientRect().bottom)),
+      button: host.querySelector('.cart-float')!.getBoundingClientRect().top,
+    }
+  })
+  expect(lastRow).toBeLessThanOrEqual(button)
+})
