@@ -57,17 +57,35 @@ const GLYPHS: [RegExp, string][] = [
   [/cart|shop-?car/i, 'M3 4h2l2.4 10.2a1 1 0 0 0 1 .8h8.8a1 1 0 0 0 1-.8L20 7H6.2M9 19.5h.01M17 19.5h.01'],
   [/msg|message|notice|bell/i, 'M6 10a6 6 0 0 1 12 0v4l2 3H4l2-3zM10 20a2 2 0 0 0 4 0'],
   [/clock|time|seckill|flash/i, 'M12 7v5l3 2M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z'],
-  [/spell|group|team|puzzle/i, 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a3 3 0 1 0 0-6M2.5 20c.6-3.4 3-5.5 5.5-5.5s4.9 2.1 5.5 5.5M15.5 14.6c2.6.2 4.6 2.3 5 5.4'],
+  [
+    /spell|group|team|puzzle/i,
+    'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a3 3 0 1 0 0-6M2.5 20c.6-3.4 3-5.5 5.5-5.5s4.9 2.1 5.5 5.5M15.5 14.6c2.6.2 4.6 2.3 5 5.4',
+  ],
   [/more|all|menu/i, 'M5 5h5v5H5zM14 5h5v5h-5zM5 14h5v5H5zM14 14h5v5h-5z'],
   [/exchange|region|swap|voucher/i, 'M4 8h13l-3-3M20 16H7l3 3'],
   [/search/i, 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4'],
-  [/share|wx|wechat|friend|moment/i, 'M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6M8.6 10.5l6.8-3.5M8.6 13.5l6.8 3.5'],
-  [/location|address|map|pos/i, 'M12 21s7-6.2 7-11.5a7 7 0 1 0-14 0C5 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'],
-  [/phone|tel|call|service|kefu/i, 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2'],
+  [
+    /share|wx|wechat|friend|moment/i,
+    'M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6M8.6 10.5l6.8-3.5M8.6 13.5l6.8 3.5',
+  ],
+  [
+    /location|address|map|pos/i,
+    'M12 21s7-6.2 7-11.5a7 7 0 1 0-14 0C5 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+  ],
+  [
+    /phone|tel|call|service|kefu/i,
+    'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2',
+  ],
   [/gift|welfare|love|heart|donat/i, 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z'],
   [/order|list|bill/i, 'M7 3h10a1 1 0 0 1 1 1v16l-3-2-3 2-3-2-3 2V4a1 1 0 0 1 1-1zM9 8h6M9 12h6'],
-  [/wallet|balance|money|pay|qova|coin/i, 'M4 7h15a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zM4 7l11-3v3M16 13h.01'],
-  [/set|gear|config/i, 'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM12 2v3M12 19v3M4.2 4.2l2.1 2.1M17.7 17.7l2.1 2.1M2 12h3M19 12h3M4.2 19.8l2.1-2.1M17.7 6.3l2.1-2.1'],
+  [
+    /wallet|balance|money|pay|qova|coin/i,
+    'M4 7h15a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zM4 7l11-3v3M16 13h.01',
+  ],
+  [
+    /set|gear|config/i,
+    'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM12 2v3M12 19v3M4.2 4.2l2.1 2.1M17.7 17.7l2.1 2.1M2 12h3M19 12h3M4.2 19.8l2.1-2.1M17.7 6.3l2.1-2.1',
+  ],
   [/arrow|right|next|back/i, 'M9 5l7 7-7 7'],
   [/close|del/i, 'M6 6l12 12M18 6L6 18'],
   [/star|rate|collect|fav/i, 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1-5.4-2.9-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z'],
@@ -125,6 +143,14 @@ function shapeOf(kind: PictureKind, w: number, h: number, ink: string, name = ''
   }
 }
 
+/** The width of a caption in ems: a CJK or full-width character one, any other character (Latin) about 0.6. */
+function labelEms(label: string): number {
+  return Array.from(label).reduce(
+    (n, ch) => n + (/[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(ch) ? 1 : 0.6),
+    0,
+  )
+}
+
 /** An SVG picture for a static path such as "demo/goods-12.png" or "brelo/weixin/static/nodata.png". */
 export function renderPicture(path: string, labelOverride?: string): string {
   const { kind, label: named } = classify(path)
@@ -138,7 +164,9 @@ export function renderPicture(path: string, labelOverride?: string): string {
     kind === 'avatar' ? `<clipPath id="r"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>` : ''
   const clip = kind === 'avatar' ? ' clip-path="url(#r)"' : ''
   const big = kind === 'banner' || kind === 'news'
-  const fontSize = big ? h * 0.16 : Math.max(12, Math.min(w, h) * (kind === 'icon' ? 0.2 : 0.09))
+  const wanted = big ? h * 0.16 : Math.max(12, Math.min(w, h) * (kind === 'icon' ? 0.2 : 0.09))
+  // the caption keeps to the middle 80% of the width, so a list that crops the picture at its sides keeps it whole
+  const fontSize = Math.min(wanted, (w * 0.8) / Math.max(1, labelEms(label)))
   const textY = big ? h * 0.56 : kind === 'icon' || kind === 'category' ? h * 0.57 : h * 0.84
   const text = label
     ? `<text x="${w / 2}" y="${textY}" font-family="PingFang SC,Microsoft YaHei,sans-serif" font-size="${fontSize.toFixed(1)}" ` +
