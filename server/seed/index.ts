@@ -1,8 +1,10 @@
 // The seed data that app.ts hands to a fresh demo state, by domain.
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
+import { JOURNAL_SEED } from '../lib/journal'
 import { ORDER_SEED, type OrderSeeder } from '../lib/orders'
 import { memberSeeds, seedCredentials } from './members'
 import { seedOrders } from './orders'
+import { welfareMoveSeeds } from './welfareCare'
 
 export function demoSeeds(): ReadonlyMap<string, unknown> {
   const members: MemberSeedSet = { members: memberSeeds, credentials: seedCredentials }
@@ -10,5 +12,6 @@ export function demoSeeds(): ReadonlyMap<string, unknown> {
   return new Map<string, unknown>([
     [MEMBER_SEED, members],
     [ORDER_SEED, orders],
+    [JOURNAL_SEED, welfareMoveSeeds],
   ])
 }
