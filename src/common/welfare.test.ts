@@ -46,11 +46,7 @@ describe('sign-in calendar', () => {
 
   it('should mark today yellow until today is the last day signed, then green', () => {
     const look = (signed: number[]) =>
-      Object.fromEntries(
-        calendarCells(2027, 1, 5, signed)
-          .filter((c) => c.day)
-          .map((c) => [c.day, c.look]),
-      )
+      Object.fromEntries(calendarCells(2027, 1, 5, signed).filter((c) => c.day).map((c) => [c.day, c.look]))
     expect(look([2, 3])).toMatchObject({ 2: 'signed', 3: 'signed', 4: 'plain', 5: 'today' })
     expect(look([2, 5])).toMatchObject({ 5: 'signed' })
   })

@@ -126,7 +126,8 @@ describe('flash-sale list', () => {
         t = await openApp('/pages/index/movaPage', { demo: createDemoApp({ testControls: true }) })
         expect(t.find('.seckill .slot-text')?.textContent).toBe('22点场 剩余')
       } finally {
-        process.env.TZ = phoneZone
+        if (phoneZone === undefined) delete process.env.TZ
+        else process.env.TZ = phoneZone
       }
     },
   )
