@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, signIn } from './session'
+import { API } from './session'
+import { newBuyer } from './buyer'
 
 const LONG_TITLE = 'Pelmora goods title long enough to need a second line and more '.repeat(3)
 
@@ -44,9 +45,16 @@ test('goods titles of two lines show both lines whole, then the ellipsis, on eve
   page,
   request,
 }) => {
-  const token = await signIn(page, request)
-  const goods = (await (await request.get(`${API}/goods/smart?page=1&limit=1&keywords=`)).json()).page.list[0]
-  // one favourite, so the favourites list has a card
+  // a member of its own, whose one favourite gives the favourites list a card
+  const { token } = await newBuyer(request)
+  await page.addInitScript((t) => {
+    localStorage.setItem('pelmora:token', JSON.stringify(t))
+    localStorage.setItem('pelmora:launchFlag', 'true')
+  }, token)
+  // the last suggestion, which no other road keeps
+  const goods = (
+    await (await request.get(`${API}/goods/smart?page=1&limit=50&keywords=`)).json()
+  ).page.list.at(-1)
   await request.put(`${API}/collect/goods/save`, { headers: { token }, data: { goods_id: goods.id } })
   for (const [route, tab] of [
     ['pages/index/movaPage'],
