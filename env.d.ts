@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_APPID?: string
   readonly VITE_ANDROID_PACKAGE?: string
   readonly VITE_IOS_APPSTORE_ID?: string
+  readonly VITE_PLATFORM_TIME_ZONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -24,5 +24,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      // read as a whole, import.meta.env is written into the build as an object of every VITE_* variable set
+      // where the app is built; each setting is read by its own name, so only those ship
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression > MemberExpression.object)",
+          message: 'Read each setting by its own name: import.meta.env.VITE_…',
+        },
+      ],
+    },
+  },
   prettier,
 )

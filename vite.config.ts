@@ -3,9 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { demoServerPlugin } from './server/vitePlugin'
-import { iconFontSubset } from './scripts/iconFontSubset'
-import { startRequestsBase } from './scripts/startRequestsBase'
+import { demoServerPlugin } from './server/vitePlugin.ts'
+import { iconFontSubset } from './scripts/iconFontSubset.ts'
+import { startRequestsBase } from './scripts/startRequestsBase.ts'
 
 export default defineConfig({
   // every component is written with <script setup>; the Options API stays out of the bundle

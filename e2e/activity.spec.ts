@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { newBuyer, payByBalance } from './buyer'
+import { FLASH_SALE_SLOTS, PLATFORM_TIME_ZONE } from '../src/types/activity'
 
 const API = '/brelo/api'
 const HOUR = 3600 * 1000
@@ -24,28 +25,32 @@ const get = async (request: APIRequestContext, path: string, token = '') =>
   }
 
 /**
- * The flash-sale list's slots are fixed hours of the day, the demo's sales run in two-hour slots from the wall
- * clock's even hour; when the phone's hour is in no slot, both clocks move to an instant where the slot of the
- * phone's hour holds the running sale.
+ * The flash sales run in the slots of the platform's day; when its clock is between slots, both clocks move half an
+ * hour into the next slot, which then holds the running sale.
  */
 async function setClocksIntoASale(page: Page, request: APIRequestContext, token: string) {
+  const hourFormat = new Intl.DateTimeFormat('en-US', {
+    timeZone: PLATFORM_TIME_ZONE,
+    hour: 'numeric',
+    hourCycle: 'h23',
+  })
+  const inSlot = (t: number) => {
+    const hour = Number(hourFormat.format(t)) % 24
+    return FLASH_SALE_SLOTS.some(([start, end]) => start <= hour && hour < end)
+  }
   const now = Date.now()
-  const anchor = new Date(now)
-  anchor.setHours(anchor.getHours() - (anchor.getHours() % 2), 0, 0, 0)
-  const inSlot = (t: number) => [9, 10, 11, 13, 14, 16, 17, 19, 20, 22].includes(new Date(t).getHours())
-  const start = anchor.getTime()
-  const at = inSlot(now)
-    ? now
-    : [start + HOUR + 60_000, start + 30 * 60_000].find((t) => t > start && inSlot(t))
-  test.skip(
-    at === undefined,
-    'no flash-sale slot of the list holds the running sale at this hour of the night',
-  )
+  let at = now
+  if (!inSlot(now)) {
+    // the platform's zone is a whole number of hours from UTC: its hours begin on the hours of the epoch
+    at = Math.ceil(now / HOUR) * HOUR
+    while (!inSlot(at)) at += HOUR
+    at += 30 * 60_000
+  }
   if (at === now) return
   // the order store takes its times from the server clock when first read: read it before the clock moves
   await get(request, '/pay/order/all/page?page=1&limit=1', token)
-  await request.post(`${API}/__test/clock`, { data: { offsetMs: at! - now } })
-  await page.clock.setFixedTime(new Date(at!))
+  await request.post(`${API}/__test/clock`, { data: { offsetMs: at - now } })
+  await page.clock.setFixedTime(new Date(at))
 }
 
 test.afterEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test'
 
 const API = '/brelo/api'
 const PNG = Buffer.from(
@@ -113,6 +113,45 @@ test('a donation certificate draws within the screen and saves as a PNG that is 
   await expect(page.getByText('图片已成功保存到相册')).toBeVisible()
 })
 
+/**
+ * The strongest contrast ratio between the pixels of a picture, drawn over the background it sits on (that of its
+ * nearest box with a colour), and that background.
+ */
+async function pictureContrast(picture: Locator): Promise<number> {
+  return picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    let box: Element | null = img
+    let background = 'rgba(0, 0, 0, 0)'
+    while (box && /rgba\(.*, 0\)|transparent/.test(background)) {
+      background = getComputedStyle(box).backgroundColor
+      box = box.parentElement
+    }
+    const canvas = document.createElement('canvas')
+    canvas.width = img.clientWidth * 2
+    canvas.height = img.clientHeight * 2
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = background
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    const plain = ctx.getImageData(0, 0, 1, 1).data
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+    const luminance = (i: number, px = data) => {
+      const c = [px[i]!, px[i + 1]!, px[i + 2]!].map((v) => {
+        const s = v / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!
+    }
+    const back = luminance(0, plain)
+    let best = 1
+    for (let i = 0; i < data.length; i += 4) {
+      const l = luminance(i)
+      best = Math.max(best, (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05))
+    }
+    return best
+  })
+}
+
 test('sign-in counts once a day: today marked, totals up by one, a second tap adds nothing', async ({
   browser,
   request,
@@ -126,7 +165,10 @@ test('sign-in counts once a day: today marked, totals up by one, a second tap ad
   await centre.getByText('立即签到').click()
   await expect(page.getByText('签到成功，再接再厉')).toBeVisible()
   await page.screenshot({ path: 'test-results/welfare-sign-in.png' })
-  await page.getByRole('button', { name: '关闭' }).click()
+  // the closing picture stands out from the popup it is drawn on (3:1 at least, as any control's look must)
+  const close = page.getByRole('button', { name: '关闭' })
+  expect(await pictureContrast(close.locator('img'))).toBeGreaterThanOrEqual(3)
+  await close.click()
   await expect(centre.locator(`.sign-centre__cell.is-signed[data-day="${day}"]`)).toHaveCount(1)
   await expect(centre.locator('.sign-centre__days')).toHaveText('1天')
   await centre.getByText('立即签到').click()

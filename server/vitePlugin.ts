@@ -1,15 +1,18 @@
 // Mounts the demo server into Vite's dev and preview servers under /brelo/api (one process, one port).
 import type { Plugin, Connect } from 'vite'
 import { getRequestListener } from '@hono/node-server'
-import { API_BASE } from './base'
+import { tsImport } from 'tsx/esm/api'
+import { API_BASE } from './base.ts'
 
-export { API_BASE } from './base'
+export { API_BASE } from './base.ts'
 
 export function demoServerPlugin(): Plugin {
   let handler: Connect.NextHandleFunction | null = null
   async function middleware(): Promise<Connect.NextHandleFunction> {
     if (handler) return handler
-    const { createDemoApp } = await import('./app')
+    // loaded as TypeScript when first asked for, not bundled into the Vite config: the config stays small and
+    // starts without a line about the server's own imports
+    const { createDemoApp } = (await tsImport('./app.ts', import.meta.url)) as typeof import('./app')
     const app = createDemoApp({ testControls: process.env.DEMO_TEST_CONTROLS === '1' })
     const listener = getRequestListener(app.fetch)
     handler = (req, res, next) => {

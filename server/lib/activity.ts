@@ -14,7 +14,7 @@ import { findMember } from './members'
 import { findPayOrder, markGroupRefunded, orderStore } from './orders'
 import { moveAll, type Asset } from './journal'
 import { addMessage } from './messages'
-import { formatTime } from './time'
+import { formatTime, platformInstant } from './time'
 import { pictureUrl } from './pictures'
 import {
   activitiesOfKind,
@@ -161,7 +161,7 @@ function hourOf(text: string | undefined): number | undefined {
 }
 
 /**
- * The flash-sale goods of an hour window of the server's day: every flash sale whose time overlaps the window,
+ * The flash-sale goods of an hour window of the platform's day: every flash sale whose time overlaps the window,
  * with the window's own state and end. A window that names no hours lists nothing.
  */
 export function flashSaleWindow(
@@ -172,12 +172,10 @@ export function flashSaleWindow(
   const now = state.now()
   const from = hourOf(query.start_hour)
   const to = hourOf(query.end_hour)
-  const day = new Date(now)
-  day.setHours(0, 0, 0, 0)
   if (from === undefined || to === undefined || to <= from)
     return { active_state: 2, finish_time: now, now_time: now, page: paginate([], query.page, query.limit) }
-  const start = day.getTime() + from * HOUR
-  const finish = day.getTime() + to * HOUR
+  const start = platformInstant(now, from)
+  const finish = platformInstant(now, to)
   const rows = activitiesOfKind(state, 'seckill')
     .filter((a) => !query.shop_id || a.shop_id === query.shop_id)
     .filter((a) => {

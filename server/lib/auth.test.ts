@@ -21,7 +21,9 @@ function memberApp() {
   return { app, state, memberId }
 }
 
-const expired = { code: 50000, msg: '登录已过期，请重新登录', message: '登录已过期，请重新登录' }
+const refusal = (msg: string) => ({ code: 50000, msg, message: msg })
+const SIGN_IN_FIRST = '请先登录'
+const EXPIRED = '登录已过期，请重新登录'
 
 describe('member tokens', () => {
   it('should answer a member endpoint for a live token', async () => {
@@ -32,11 +34,12 @@ describe('member tokens', () => {
   })
 
   it.each([
-    ['no token', () => undefined],
-    ['an empty token', () => ''],
-    ['an unknown token', () => 'not-a-token'],
+    ['no token', SIGN_IN_FIRST, () => undefined],
+    ['an empty token', SIGN_IN_FIRST, () => ''],
+    ['an unknown token', EXPIRED, () => 'not-a-token'],
     [
       'an expired token',
+      EXPIRED,
       ({ state, memberId }: ReturnType<typeof memberApp>) => {
         const token = issueToken(state, memberId, 1000)
         state.clockOffset = 1000
@@ -45,18 +48,19 @@ describe('member tokens', () => {
     ],
     [
       'a revoked token',
+      EXPIRED,
       ({ state, memberId }: ReturnType<typeof memberApp>) => {
         const token = issueToken(state, memberId)
         revokeToken(state, token)
         return token
       },
     ],
-  ])('should refuse %s with code 50000 and HTTP 200', async (_name, tokenOf) => {
+  ])('should refuse %s with code 50000 and HTTP 200, saying %s', async (_name, says, tokenOf) => {
     const ctx = memberApp()
     const token = tokenOf(ctx)
     const res = await ctx.app.request('/me', { headers: token === undefined ? {} : { token } })
     expect(res.status).toBe(200)
-    expect(await res.json()).toEqual(expired)
+    expect(await res.json()).toEqual(refusal(says))
     expect(await (await ctx.app.request('/guest', { headers: token ? { token } : {} })).json()).toMatchObject(
       { data: null },
     )

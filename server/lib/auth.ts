@@ -1,4 +1,5 @@
-// Member sign-in tokens. The app sends the token in the `token` header; an unknown or expired token is code 50000.
+// Member sign-in tokens. The app sends the token in the `token` header; a request without one, or with an unknown
+// or expired one, is code 50000.
 import type { Context } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { DemoEnv } from './env'
@@ -7,6 +8,8 @@ import { slice } from './slice'
 
 export const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000
 export const LOGIN_EXPIRED = { code: 50000, msg: '登录已过期，请重新登录' } as const
+/** the same refusal to a visitor who never signed in: there is no login that could have expired */
+export const SIGN_IN_FIRST = { code: 50000, msg: '请先登录' } as const
 
 interface Session {
   memberId: string
@@ -52,11 +55,13 @@ export function memberIdOf(c: Context<DemoEnv>): string | undefined {
 /** Same as memberIdOf, for endpoints that answer guests too but say more to members. */
 export const optionalMember = memberIdOf
 
-/** The signed-in member's id; otherwise the request ends with the login-expired envelope (HTTP 200). */
+/** The signed-in member's id; otherwise the request ends with code 50000 (HTTP 200): "请先登录" without a token,
+ * the login-expired envelope for a token that is no longer live. */
 export function requireMember(c: Context<DemoEnv>): string {
   const id = memberIdOf(c)
   if (id) return id
+  const refusal = c.req.header('token') ? LOGIN_EXPIRED : SIGN_IN_FIRST
   throw new HTTPException(200, {
-    res: c.json({ code: LOGIN_EXPIRED.code, msg: LOGIN_EXPIRED.msg, message: LOGIN_EXPIRED.msg }),
+    res: c.json({ code: refusal.code, msg: refusal.msg, message: refusal.msg }),
   })
 }

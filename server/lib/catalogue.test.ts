@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState } from '../state'
 import {
   activitiesOfKind,
@@ -11,6 +11,9 @@ import {
   takeStock,
 } from './catalogue'
 import { addToCart, cartGroups } from './cart'
+import { clocksAt } from '../../src/test/activityFixtures'
+
+afterEach(() => vi.useRealTimers())
 
 describe('catalogue', () => {
   it('should key the goods page combinations by value ids sorted as text, and activity ones in row order', () => {
@@ -44,13 +47,14 @@ describe('catalogue', () => {
   })
 
   it('should seed goods of every kind and nine goods in the running flash-sale slot', () => {
+    clocksAt(10, 30)
     const state = createState()
     for (const kind of ['ordinary', 'points', 'service', 'free'] as const)
       expect(goodsOfKind(state, kind).length).toBeGreaterThan(0)
     expect(activitiesOfKind(state, 'groupbuy').length).toBeGreaterThan(0)
     expect(activitiesOfKind(state, 'seckill').filter((a) => a.slot === 0)).toHaveLength(9)
     expect(flashSlot(state, 0).active_state).toBe(1)
-    state.clockOffset = 3 * 3600 * 1000
+    state.clockOffset = 90 * 60 * 1000
     expect(flashSlot(state, 0).active_state).toBe(2)
   })
 

@@ -18,7 +18,7 @@ import type {
 } from '../../src/types/goods'
 import type { AdBanner } from '../../src/types/common'
 import { slice } from './slice'
-import { formatTime } from './time'
+import { formatTime, platformSlot } from './time'
 import { pictureUrl } from './pictures'
 import {
   bannerSeeds,
@@ -160,9 +160,6 @@ const TEAM_PREFIX = '31'
 
 const DAY = 24 * 3600 * 1000
 const HOUR = 3600 * 1000
-/** flash-sale slots start every two hours */
-export const FLASH_SLOT_HOURS = 2
-
 /** The spec key of value ids: sorted as texts on the goods page, row order on the activity pages. */
 export function specKey(ids: readonly (string | number)[], sorted: boolean): string {
   const texts = ids.map(String)
@@ -729,22 +726,15 @@ export interface FlashSlot {
 }
 
 /**
- * The flash-sale slot at `offset` from the one that holds the wall-clock hour; the server's clock (which tests
- * move) decides whether it runs. Anchoring on the wall clock keeps a long-running demo server always in a sale.
+ * The flash-sale slot at `offset` from the one that holds the wall clock's hour on the platform's clock (between
+ * slots: the next one); the server's clock (which tests move) decides whether it runs. Anchoring on the wall clock
+ * keeps a long-running demo server's sales in the slots of the day.
  */
 export function flashSlot(state: DemoState, offset: number): FlashSlot {
-  const wall = new Date()
-  const anchor = new Date(
-    wall.getFullYear(),
-    wall.getMonth(),
-    wall.getDate(),
-    wall.getHours() - (wall.getHours() % FLASH_SLOT_HOURS),
-  )
-  const start_time = anchor.getTime() + offset * FLASH_SLOT_HOURS * HOUR
-  const finish_time = start_time + FLASH_SLOT_HOURS * HOUR
+  const { start_hour, start_time, finish_time } = platformSlot(Date.now(), offset)
   const now = state.now()
   const active_state: ActiveState = now < start_time ? 0 : now < finish_time ? 1 : 2
-  return { offset, start_hour: new Date(start_time).getHours(), start_time, finish_time, active_state }
+  return { offset, start_hour, start_time, finish_time, active_state }
 }
 
 export function activityState(state: DemoState, a: ActivityGoodsRecord): ActiveState {

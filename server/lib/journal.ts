@@ -40,25 +40,54 @@ interface JournalSlice {
   entries: JournalEntry[]
 }
 
+/** The key of the journal's seed in DemoState.seeds: past moves of the seeded members. */
+export const JOURNAL_SEED = 'journal'
+
+/** A past move of a seeded member (its balance in the member seed already includes it). */
+export interface JournalSeedMove {
+  kind: string
+  title: string
+  mobile: string
+  asset: Asset
+  /** signed decimal text */
+  amount: string
+  daysAgo: number
+}
+
+const DAY = 24 * 3600 * 1000
+
 function journalSlice(state: DemoState): JournalSlice {
   return slice(state, 'journal', (s) => {
     const entries: JournalEntry[] = []
-    // the seed's balances are each member's opening entry, so every balance starts equal to its journal
+    const past = ((s.seeds.get(JOURNAL_SEED) as JournalSeedMove[] | undefined) ?? [])
+      .slice()
+      .sort((a, b) => b.daysAgo - a.daysAgo)
+    // each seeded balance is its opening entry and the seeded moves after it, so every balance starts equal to
+    // its journal
     for (const member of members(s).values())
       for (const asset of Object.keys(ASSET_PLACES) as Asset[]) {
-        const value = new Big(member[asset] || '0')
-        if (value.eq(0)) continue
-        entries.push({
-          id: s.nextId('189'),
-          member_id: member.id,
-          asset,
-          amount: value.toFixed(ASSET_PLACES[asset]),
-          balance_after: value.toFixed(ASSET_PLACES[asset]),
-          bill_type: value.gt(0) ? 1 : 2,
-          kind: 'opening',
-          title: '期初余额',
-          create_time: s.createdAt,
-        })
+        const places = ASSET_PLACES[asset]
+        const moves = past.filter((m) => m.mobile === member.mobile && m.asset === asset)
+        let balance = moves.reduce((sum, m) => sum.minus(m.amount), new Big(member[asset] || '0'))
+        const entry = (amount: Big, meta: MoveMeta, at: number) => {
+          balance = balance.plus(amount)
+          entries.push({
+            id: s.nextId('189'),
+            member_id: member.id,
+            asset,
+            amount: amount.toFixed(places),
+            balance_after: balance.toFixed(places),
+            bill_type: amount.gt(0) ? 1 : 2,
+            ...meta,
+            create_time: at,
+          })
+        }
+        const opening = balance
+        balance = new Big(0)
+        const openedAt = moves.length ? s.createdAt - (moves[0].daysAgo + 1) * DAY : s.createdAt
+        if (!opening.eq(0)) entry(opening, { kind: 'opening', title: '期初余额' }, openedAt)
+        for (const { amount, kind, title, daysAgo } of moves)
+          entry(new Big(amount), { kind, title }, s.createdAt - daysAgo * DAY)
       }
     return { entries }
   })

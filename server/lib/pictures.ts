@@ -125,6 +125,14 @@ function shapeOf(kind: PictureKind, w: number, h: number, ink: string, name = ''
   }
 }
 
+/** The width of a caption in ems: a CJK or full-width character one, any other character (Latin) about 0.6. */
+function labelEms(label: string): number {
+  return Array.from(label).reduce(
+    (n, ch) => n + (/[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(ch) ? 1 : 0.6),
+    0,
+  )
+}
+
 /** An SVG picture for a static path such as "demo/goods-12.png" or "brelo/weixin/static/nodata.png". */
 export function renderPicture(path: string, labelOverride?: string): string {
   const { kind, label: named } = classify(path)
@@ -138,7 +146,9 @@ export function renderPicture(path: string, labelOverride?: string): string {
     kind === 'avatar' ? `<clipPath id="r"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>` : ''
   const clip = kind === 'avatar' ? ' clip-path="url(#r)"' : ''
   const big = kind === 'banner' || kind === 'news'
-  const fontSize = big ? h * 0.16 : Math.max(12, Math.min(w, h) * (kind === 'icon' ? 0.2 : 0.09))
+  const wanted = big ? h * 0.16 : Math.max(12, Math.min(w, h) * (kind === 'icon' ? 0.2 : 0.09))
+  // the caption keeps to the middle 80% of the width, so a list that crops the picture at its sides keeps it whole
+  const fontSize = Math.min(wanted, (w * 0.8) / Math.max(1, labelEms(label)))
   const textY = big ? h * 0.56 : kind === 'icon' || kind === 'category' ? h * 0.57 : h * 0.84
   const text = label
     ? `<text x="${w / 2}" y="${textY}" font-family="PingFang SC,Microsoft YaHei,sans-serif" font-size="${fontSize.toFixed(1)}" ` +

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Big from 'big.js'
 import { issueToken } from '../lib/auth'
 import { createMember, findMember } from '../lib/members'
 import { activitiesOfKind, goodsById, type ActivityGoodsRecord } from '../lib/catalogue'
 import { cancelPayOrder, PAY_WINDOW_MS } from '../lib/orders'
+import { platformHour } from '../lib/time'
 import { call, sampleAddress, signedInDemo, type Demo } from '../../src/test/checkoutFixtures'
-import { activityOf, activityOrder } from '../../src/test/activityFixtures'
+import { activityOf, activityOrder, clocksAt } from '../../src/test/activityFixtures'
 
 const HOUR = 3600 * 1000
+
+// the seeded running flash sale is in the platform's 9:00 slot
+beforeEach(() => clocksAt(10, 30))
+afterEach(() => vi.useRealTimers())
 
 async function buyer(demo: Demo, mobile: string) {
   const m = createMember(demo.state, { mobile, balance: '5000.00' })
@@ -60,8 +65,7 @@ describe('activity goods records', () => {
 
   it('should list the flash sales of an hour window with the window state and the server clock', async () => {
     const { demo, token } = signedInDemo()
-    const now = new Date(demo.state.now())
-    const h = now.getHours()
+    const h = platformHour(demo.state.now())
     const window = async (start: string, end: string) =>
       (
         await call(
@@ -77,7 +81,7 @@ describe('activity goods records', () => {
     expect(running.page.list.map((x: { title: string }) => x.title)).toContain(
       goodsById(demo.state, activityOf(demo, 'seckill', 'mango', 0).goods_id)!.title,
     )
-    expect(new Date(running.finish_time).getHours()).toBe((h + 1) % 24)
+    expect(platformHour(running.finish_time)).toBe((h + 1) % 24)
     expect((await window('', '')).page.list).toEqual([])
     // a shop filter keeps that shop's goods only
     const mango = activityOf(demo, 'seckill', 'mango', 0)

@@ -54,6 +54,18 @@ describe('claims of welfare QOVA', () => {
     expect(ledger[0]).toMatchObject({ mode: '申领公益QOVA', bill_type: 1, value: '8.99000000' })
   })
 
+  it('should list the seeded welfare moves on a fresh start, the balances still equal to their journals', async () => {
+    const { demo, member, api } = setUp()
+    const ledger = (await api('GET', '/integral/record/my-list')).page.list
+    expect(ledger.map((l: { mode: string; bill_type: number }) => [l.mode, l.bill_type])).toEqual([
+      ['申领公益QOVA', 1],
+      ['申领公益QOVA', 1],
+      ['QOVA捐赠', 2],
+    ])
+    expect(member.integral).toBe('1288.56000000')
+    expect(journalSum(demo.state, member.id, 'integral')).toBe(member.integral)
+  })
+
   it('should show a hub donation as a debit of the ledger and as a donation record with a certificate number', async () => {
     const { api } = setUp()
     const options = (await api('GET', '/donation/points/config/list')).list

@@ -984,7 +984,7 @@ export const goodsSeeds: GoodsSeed[] = [
 
 export interface FlashSaleSeed {
   goods: string
-  /** the two-hour slot, relative to the running one: 0 running, 1 next, -1 the one before */
+  /** the flash-sale slot relative to the one of the hour (running, or the next between slots): 1 next, -1 before */
   slot: number
   /** the flash price of the cheapest combination; other combinations keep their difference */
   price: string

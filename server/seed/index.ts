@@ -1,12 +1,14 @@
 // The seed data that app.ts hands to a fresh demo state, by domain.
 import { ALLIANCE_SEED, type AllianceSeedSet } from '../lib/alliance'
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
+import { JOURNAL_SEED } from '../lib/journal'
 import { ORDER_SEED, type OrderSeeder } from '../lib/orders'
 import { REGION_SEED, type RegionSeedSet } from '../lib/regions'
 import { allianceCategorySeeds, allianceShopSeeds } from './allianceShops'
 import { memberSeeds, seedCredentials } from './members'
 import { seedOrders } from './orders'
 import { communityNames, regionSeeds, streetNames } from './regions'
+import { welfareMoveSeeds } from './welfareCare'
 
 export function demoSeeds(): ReadonlyMap<string, unknown> {
   const members: MemberSeedSet = { members: memberSeeds, credentials: seedCredentials }
@@ -18,5 +20,6 @@ export function demoSeeds(): ReadonlyMap<string, unknown> {
     [ORDER_SEED, orders],
     [ALLIANCE_SEED, alliance],
     [REGION_SEED, regions],
+    [JOURNAL_SEED, welfareMoveSeeds],
   ])
 }

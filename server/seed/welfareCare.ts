@@ -1,4 +1,5 @@
 // Seed content of the welfare zones, the certification labels and the first donation records.
+import type { JournalSeedMove } from '../lib/journal'
 export const zoneFeatureSeeds = [
   { title: '助残帮扶', intro: '为残障人士提供康复、就业与生活帮扶，让每一份善意都有回响。' },
   { title: '助学成长', intro: '资助困难家庭的孩子完成学业，点亮他们的求学之路。' },
@@ -58,6 +59,34 @@ export const certificationLabelSeeds = ['困难家庭', '残障人士', '留守�
 export const donationRecordSeeds: [string, number][] = [
   ['捐赠了100公益QOVA', 40],
   ['捐赠了爱心助学物资一批', 12],
+]
+
+/** 林小满's past welfare QOVA moves (her seeded balance includes them): two approved claims and the donation above. */
+export const welfareMoveSeeds: JournalSeedMove[] = [
+  {
+    mobile: '13800138000',
+    asset: 'integral',
+    amount: '-100',
+    kind: 'donation',
+    title: 'QOVA捐赠',
+    daysAgo: 40,
+  },
+  {
+    mobile: '13800138000',
+    asset: 'integral',
+    amount: '200',
+    kind: 'welfare_claim',
+    title: '申领公益QOVA',
+    daysAgo: 30,
+  },
+  {
+    mobile: '13800138000',
+    asset: 'integral',
+    amount: '50',
+    kind: 'welfare_claim',
+    title: '申领公益QOVA',
+    daysAgo: 6,
+  },
 ]
 
 export const SIGN_IN_LOVE = 5

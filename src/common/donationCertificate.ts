@@ -12,21 +12,43 @@ export function thanksText(date: string, title: string): string {
 
 type Measure = (text: string) => number
 
+// a Latin word or number (with inner marks: "3.5", "don't"), or any one other character, with the closing marks
+// that must not begin a line
+const UNIT = /(?:[A-Za-z0-9]+(?:[.'’-][A-Za-z0-9]+)*|\s+|[^\s])[。，、；：！？）」』”’.,;:!?)\]]*/gu
+
 /**
- * Splits `text` into lines: the first at most `firstWidth` wide, the others at most `width`. A character wider
- * than a line still takes a line of its own, so the loop always ends.
+ * Splits `text` into lines: the first at most `firstWidth` wide, the others at most `width`. Lines break between
+ * words and between CJK characters, never inside a Latin word or number; a word wider than a whole line is cut
+ * by characters, so the loop always ends. A line does not begin with the space it broke at.
  */
 export function wrapText(text: string, measure: Measure, firstWidth: number, width: number): string[] {
   const lines: string[] = []
   let line = ''
-  for (const ch of Array.from(text)) {
-    const limit = lines.length ? width : firstWidth
-    if (line && measure(line + ch) > limit) {
-      lines.push(line)
-      line = ch
-    } else line += ch
+  const limit = () => (lines.length ? width : firstWidth)
+  for (const unit of text.match(UNIT) ?? []) {
+    const space = !unit.trim()
+    if (!line && space) continue
+    if (measure(line + unit) <= limit()) {
+      line += unit
+      continue
+    }
+    if (line) {
+      lines.push(line.trimEnd())
+      line = ''
+    }
+    if (space) continue
+    if (measure(unit) <= limit()) {
+      line = unit
+      continue
+    }
+    for (const ch of Array.from(unit)) {
+      if (line && measure(line + ch) > limit()) {
+        lines.push(line)
+        line = ch
+      } else line += ch
+    }
   }
-  if (line) lines.push(line)
+  if (line.trim()) lines.push(line.trimEnd())
   return lines
 }
 

@@ -1,4 +1,5 @@
-// The flash-sale list's five hour slots of the day and the choice of one by the phone's hour.
+// The flash-sale list's five hour slots of the day and the choice of one by the hour of the platform's clock.
+import { FLASH_SALE_SLOTS, PLATFORM_TIME_ZONE } from '@/types/activity'
 
 export interface FlashSlot {
   st: string
@@ -10,13 +11,16 @@ export interface FlashSlot {
 
 export const SLOT_TEXTS: Record<FlashSlot['value'], string> = { 0: '即将开始', 1: '已开抢', 2: '正在抢购' }
 
-const SLOT_HOURS: [string, string][] = [
-  ['9', '12'],
-  ['13', '15'],
-  ['16', '18'],
-  ['19', '21'],
-  ['22', '23'],
-]
+const SLOT_HOURS = FLASH_SALE_SLOTS.map(([st, et]) => [String(st), String(et)] as const)
+
+const platformZone = import.meta.env.VITE_PLATFORM_TIME_ZONE || PLATFORM_TIME_ZONE
+let hourFormat: Intl.DateTimeFormat | undefined
+
+/** The hour (0 to 23) that the platform's clock shows at `ms`, whatever the phone's own zone. */
+export function platformHour(ms: number): number {
+  hourFormat ??= new Intl.DateTimeFormat('en-US', { timeZone: platformZone, hour: 'numeric', hourCycle: 'h23' })
+  return Number(hourFormat.format(ms)) % 24
+}
 
 export interface SlotChoice {
   slots: FlashSlot[]

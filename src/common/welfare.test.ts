@@ -64,4 +64,27 @@ describe('donation certificate text', () => {
     expect(measure(lines[0]!)).toBeLessThanOrEqual(282)
     for (const line of lines.slice(1)) expect(measure(line)).toBeLessThanOrEqual(310)
   })
+
+  // 14 px per character, as above
+  const measure = (t: string) => Array.from(t).length * 14
+  const thanks = thanksText('2022年06月15日', '捐赠了100公益QOVA')
+  it.each([12, 14, 16, 18, 20, 22, 24, 26, 30])(
+    'should break %i characters wide only between words or CJK characters, no line opening on a closing mark',
+    (chars) => {
+      const lines = wrapText(thanks, measure, (chars - 2) * 14, chars * 14)
+      expect(lines.join('')).toBe(thanks)
+      for (const [i, line] of lines.entries()) {
+        expect(measure(line)).toBeLessThanOrEqual((i ? chars : chars - 2) * 14)
+        expect(line).not.toMatch(/^[。，]/)
+        if (i) expect(`${lines[i - 1].slice(-1)}${line[0]}`).not.toMatch(/^[A-Za-z0-9]{2}$/)
+      }
+    },
+  )
+
+  it.each([
+    ['Velunor charity thanks you', 10, ['Velunor', 'charity', 'thanks you']],
+    ['谢谢 Pelmoraverylongname', 6, ['谢谢', 'Pelmor', 'averyl', 'ongnam', 'e']],
+  ])('should wrap %j %i characters wide as %j', (text, chars, lines) => {
+    expect(wrapText(text, measure, chars * 14, chars * 14)).toEqual(lines)
+  })
 })

@@ -1,9 +1,21 @@
 // Demo data for the activity tests: a seeded flash-sale or group-buy goods and the checkout order its page writes.
+import { vi } from 'vitest'
 import { activitiesOfKind, goodsById, specKey, type ActivityGoodsRecord } from '../../server/lib/catalogue'
+import { platformInstant } from '../../server/lib/time'
 import type { CheckoutOrder } from '../types/checkout'
 import type { Demo } from './checkoutFixtures'
 
-/** The seeded activity of `kind` over the goods `goodsKey` (flash sales: in the two-hour slot `slot`). */
+/**
+ * The phone's and the server's clocks (both read Date) at `hour`:`minute` of the platform's clock today, running on
+ * from there; the flash sales run in the slots of the day, so 10:30 is in the seeded running one. Undo with
+ * vi.useRealTimers().
+ */
+export function clocksAt(hour: number, minute = 0): void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+  vi.setSystemTime(platformInstant(Date.now(), hour + minute / 60))
+}
+
+/** The seeded activity of `kind` over the goods `goodsKey` (flash sales: in the slot `slot`). */
 export function activityOf(demo: Demo, kind: ActivityGoodsRecord['kind'], goodsKey: string, slot?: number) {
   const found = activitiesOfKind(demo.state, kind).find(
     (a) => goodsById(demo.state, a.goods_id)!.key === goodsKey && (slot === undefined || a.slot === slot),

@@ -65,6 +65,22 @@ export interface GroupTeamInfo {
   member_num: number
 }
 
+/**
+ * The platform's zone. Activity hours are hours of its clock wherever the phone is: the flash-sale list's slots,
+ * the home tab's "点场" and the server's running sale. The app and the server each take it from a setting of their
+ * own (VITE_PLATFORM_TIME_ZONE, PLATFORM_TIME_ZONE) with this default.
+ */
+export const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
+
+/** The flash-sale slots of a day: start and end hour, a slot runs from its start up to its end hour. */
+export const FLASH_SALE_SLOTS: readonly (readonly [start: number, end: number])[] = [
+  [9, 12],
+  [13, 15],
+  [16, 18],
+  [19, 21],
+  [22, 23],
+]
+
 /** The `data` of "/marketing/seckillActivityGoods/start-flash-sale". */
 export interface FlashSaleListAnswer {
   active_state: ActiveState

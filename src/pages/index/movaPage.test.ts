@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../server/app'
 import { issueToken } from '../../../server/lib/auth'
 import { members } from '../../../server/lib/members'
 import { openApp, type TestApp } from '@/test/harness'
+import { clocksAt } from '@/test/activityFixtures'
 import { currentPage, fireReachBottom, startPullDownRefresh } from '@/platform/router'
 import { platformDoubles } from '@/platform/testing'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
+// the seeded running flash sale is in the platform's 9:00 slot
+beforeEach(() => clocksAt(10, 30))
+afterEach(() => vi.useRealTimers())
 
 async function open(options: { signedIn?: boolean; storage?: Record<string, unknown> } = {}) {
   const demo = createDemoApp({ testControls: true })

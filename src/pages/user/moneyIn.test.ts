@@ -233,7 +233,9 @@ describe('QOVA balance page', () => {
     await navigateBackAndSettle()
     expect(t!.find('[data-test="qova-balance"]')!.textContent).toBe(lin.integral)
     expect(t!.text()).toContain('-0.50000000QOVA')
-    expect(t!.text()).toContain('+1288.56000000QOVA')
+    // the opening balance, before the seeded welfare moves
+    expect(t!.text()).toContain('期初余额')
+    expect(t!.text()).toContain('+1138.56000000QOVA')
     const before = t!.requests.filter((r) => r.path === '/points/detailed/page').length
     await t!.tap('QOVA详情')
     await reachBottom()

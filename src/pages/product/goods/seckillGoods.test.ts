@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
-import { activityOf } from '@/test/activityFixtures'
+import { activityOf, clocksAt } from '@/test/activityFixtures'
 import { until } from '@/test/checkoutFixtures'
 import { currentPage } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -11,6 +11,9 @@ import type { CheckoutOrder } from '@/types/checkout'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
+// the seeded running flash sale is in the platform's 9:00 slot
+beforeEach(() => clocksAt(10, 30))
+afterEach(() => vi.useRealTimers())
 
 async function open(key: string, slot: number, extra = '') {
   const demo = createDemoApp({ testControls: true })

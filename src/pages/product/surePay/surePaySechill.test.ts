@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage, navigateTo } from '@/platform/router'
 import { call, sampleAddress, signedInDemo, until } from '@/test/checkoutFixtures'
-import { activityOf, activityOrder } from '@/test/activityFixtures'
+import { activityOf, activityOrder, clocksAt } from '@/test/activityFixtures'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
+// the seeded running flash sale is in the platform's 9:00 slot
+beforeEach(() => clocksAt(10, 30))
+afterEach(() => vi.useRealTimers())
 
 type Signed = ReturnType<typeof signedInDemo>
 

@@ -39,7 +39,8 @@ describe('welfare QOVA records', () => {
 
   it('should reset a failed page so the member can try again, and show loading, not "暂无数据~", before the first answer', async () => {
     const demo = createDemoApp({ testControls: true })
-    const member = findMemberByMobile(demo.state, '13800138000')!
+    // a member without welfare moves, so the list stays empty
+    const member = findMemberByMobile(demo.state, '13912345678')!
     demo.force({ path: '/integral/record/my-list', code: 500, msg: '服务繁忙', times: 1 })
     t = await openApp('/pages/research/myPublicWelfare/index', {
       demo,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
 import { goodsByKey } from '../../../../server/lib/catalogue'
 import { openApp, type TestApp } from '@/test/harness'
+import { activityOf, clocksAt } from '@/test/activityFixtures'
 import { currentPage, startPullDownRefresh } from '@/platform/router'
 import { platformDoubles } from '@/platform/testing'
 
@@ -11,12 +12,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Opens the flash-sale list with the phone's clock (and the in-process server's) at `hh:mm` today. */
+/** Opens the flash-sale list with the phone's clock (and the in-process server's) at `hh:mm` of the platform today. */
 async function openAt(hour: number, minute: number, query = '') {
-  const at = new Date()
-  at.setHours(hour, minute, 0, 0)
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(at)
+  clocksAt(hour, minute)
   t = await openApp(`/pages/research/nearby/timeLimit${query}`, {
     demo: createDemoApp({ testControls: true }),
   })
@@ -85,9 +83,10 @@ describe('flash-sale list', () => {
     await app.settle()
     const rows = () =>
       [...app.page().querySelectorAll('[data-test="flash-row"]')].map((e) => e.textContent ?? '')
-    expect(rows().some((r) => r.includes(title('storage')))).toBe(true)
+    expect(rows().some((r) => r.includes(title('quilt')))).toBe(true)
     expect(rows().some((r) => r.includes(title('longjing')))).toBe(false)
-    slots[4].click() // nothing seeded from 22:00 at 10:30
+    activityOf(app.demo, 'seckill', 'storage').slot = 5 // the 22:00 sale moves to tomorrow: nothing left from 22:00
+    slots[4].click()
     await app.settle()
     expect(rows()).toEqual([])
     expect(app.text()).toContain('暂无商品~')
@@ -99,4 +98,37 @@ describe('flash-sale list', () => {
     expect(currentPage()?.route).toBe('pages/research/nearby/timeLimit')
     expect(platformDoubles.toasts).toEqual([])
   })
+
+  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])(
+    'should agree with the running sale and the home tab with the phone in %s',
+    async (zone) => {
+      const phoneZone = process.env.TZ
+      process.env.TZ = zone
+      try {
+        const app = await openAt(22, 30)
+        expect(slotTexts(app)).toEqual([
+          '9:00已开抢',
+          '13:00已开抢',
+          '16:00已开抢',
+          '19:00已开抢',
+          '22:00正在抢购',
+        ])
+        expect(listCalls(app)[0].query).toMatchObject({ start_hour: '22:00', end_hour: '23:00' })
+        expect(app.find('[data-test="slot-state"]')?.textContent).toContain('本场剩余')
+        const rows = [...app.page().querySelectorAll('[data-test="flash-row"]')].map(
+          (e) => e.textContent ?? '',
+        )
+        expect(rows.some((r) => r.includes(goodsByKey(app.demo.state, 'mango')!.title))).toBe(true)
+        await app.tap('[data-test="flash-row"]')
+        expect(app.route()).toBe('pages/product/goods/seckillGoods')
+        t!.close()
+
+        t = await openApp('/pages/index/movaPage', { demo: createDemoApp({ testControls: true }) })
+        expect(t.find('.seckill .slot-text')?.textContent).toBe('22点场 剩余')
+      } finally {
+        if (phoneZone === undefined) delete process.env.TZ
+        else process.env.TZ = phoneZone
+      }
+    },
+  )
 })

@@ -31,6 +31,17 @@ async function loginAboveTab(): Promise<TestApp> {
   return app
 }
 
+describe('reaching the login page', () => {
+  it.each([
+    ['a visitor who never signed in', undefined, '请先登录'],
+    ['a member whose login is no longer live', 'a-token-the-server-ended', '登录已过期，请重新登录'],
+  ])('should tell %s opening a member page why it needs a login', async (_who, token, says) => {
+    t = await openApp('/pages/order/orderList/orderList', { storage: token ? { token } : {} })
+    await vi.waitFor(() => expect(t!.route()).toBe('pages/research/register/login'))
+    expect(platformDoubles.toasts.map((x) => x.title)).toEqual([says])
+  })
+})
+
 describe('password login', () => {
   it('should store the login, show "登录成功" and return to the page beneath after one second', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })

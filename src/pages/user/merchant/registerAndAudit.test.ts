@@ -153,7 +153,7 @@ describe('merchant application form', () => {
     await t.tap('.apply-form__next')
     expect(t.text()).toContain('已选')
     expect(t.find('.apply-form__time')?.textContent?.trim()).toBe('09:00')
-    await t.tap('input[name="business_hours"]')
+    await t.tap('[name="business_hours"]')
     await t.tap('周三')
     await t.tap('确定')
     expect(value(t, 'business_hours')).toBe('周一,周二,周三')
