@@ -81,6 +81,7 @@ export class RequestClient {
   /** the exchange itself; page tests put an in-process demo server here */
   transport: Transport
   private readonly ahead = new Map<string, Prefetched>()
+  private sendingAhead = false
 
   constructor(config: { baseURL?: string; transport?: Transport } = {}) {
     this.baseURL = config.baseURL ?? mConfig.baseUrl
@@ -136,6 +137,22 @@ export class RequestClient {
     this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS })
   }
 
+  /**
+   * Runs `calls`, typed calls of api/ that each send one GET at once, with every GET sent as a prefetch (a
+   * card's tap sends the opened page's requests through the very calls the page will make, so the keys match).
+   * Their promises resolve to undefined; nothing but a GET is sent.
+   */
+  prefetchCalls(calls: () => void): void {
+    this.sendingAhead = true
+    try {
+      calls()
+    } catch {
+      // a call that cannot be built now is the page's to make
+    } finally {
+      this.sendingAhead = false
+    }
+  }
+
   private takePrefetched(key: string): Promise<TransportAnswer> | undefined {
     const now = Date.now()
     for (const [k, entry] of this.ahead) if (entry.until < now) this.ahead.delete(k)
@@ -161,6 +178,10 @@ export class RequestClient {
     data: Data,
     options: RequestOptions,
   ): Promise<ResponseEnvelope<T> | undefined> {
+    if (this.sendingAhead) {
+      if (method === 'GET') this.prefetch(path, data, options)
+      return undefined
+    }
     // the request handler; a failure here rejects the call with that error
     const request = prepare(method, path, data, options)
     const ahead =
