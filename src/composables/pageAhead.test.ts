@@ -52,7 +52,7 @@ describe('a home card that opens its page', () => {
     'should send what $route asks for after its record with the tap, draw the card meanwhile, and ask nothing twice',
     async ({ card, route, record, early }) => {
       t = await openApp('/pages/index/movaPage')
-      await until(() => t!.find(card), t.settle)
+      await until(() => t!.find(card))
       const tapped = t.find(card)!
       const cardTitle = tapped.querySelector('.goods-title')?.textContent?.trim()
       const net = holdRecord(record)
@@ -76,9 +76,9 @@ describe('a home card that opens its page', () => {
 describe("a goods page's shop card", () => {
   it('should open the shop page with the shop drawn at once and its five loads sent with the tap', async () => {
     t = await openApp('/pages/index/movaPage')
-    await until(() => t!.find('.goods-card:has(.goods-title)'), t.settle)
+    await until(() => t!.find('.goods-card:has(.goods-title)'))
     await t.tap('.goods-card:has(.goods-title)')
-    await until(() => t!.find('.shop-logo'), t.settle)
+    await until(() => t!.find('.shop-logo'))
     const shopName = t.find('.shop-name')!.textContent!.trim()
     const net = holdRecord('/qdr/shop/info/')
     t.find('.shop-logo')!.click()

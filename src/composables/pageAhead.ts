@@ -1,7 +1,8 @@
 // A card's tap sends the first requests of the page it opens, with every id the card knows, before the page is
 // drawn: requests that the page would send only after its record came (the shop, the teams, the description)
 // leave with the record, and the page's own identical calls take the answers (RequestClient.prefetchCalls).
-// The card's row is kept for the page, which draws it at once and fills in as the answers come.
+// The pictures those answers name start as they come, before the page has drawn them. The card's row is kept
+// for the page, which draws it at once and fills in as the answers come.
 //
 //   openAhead(buildUrl('pages/product/goods/puzzleGoods', { id }), { goods_id, shop_id }, row)
 import { http } from '@/common/request'
@@ -28,6 +29,7 @@ import { getTeamOrder } from '@/api/groupOrder'
 import { showsParcels } from '@/composables/orderDetailsDisplay'
 import { navigateTo, parseUrl } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import type { GroupTeam } from '@/types/activity'
 import type { Id } from '@/types/goods'
 
 /** What a card knows beyond the page's query: ids the page learns only from its record, and the like. */
@@ -38,6 +40,16 @@ type Ahead = (q: Known) => void
 const given = (v: Id | null | undefined): v is Id => v != null && v !== ''
 const member = () => !!getStorageSync('token')
 
+/** Starts the pictures of an answer fetched ahead; the page's own pictures of the same address take them. */
+function pictures(answer: Promise<unknown> | undefined, pick: (res: any) => unknown[]): void {
+  void answer
+    ?.then((res) => {
+      for (const src of pick(res)) if (typeof src === 'string' && src) new Image().src = src
+    })
+    .catch(() => undefined)
+}
+const shopLogo = (shopId: Id) => pictures(getShopInfo(shopId), (res) => [res?.data?.logo])
+
 /** How many goods a storefront lists at once (useShopFront) */
 export const STOREFRONT_GOODS_LIMIT = 100000
 
@@ -45,7 +57,7 @@ export const STOREFRONT_GOODS_LIMIT = 100000
 function shopFront(shopId: Id | null | undefined, tab: number): void {
   if (!given(shopId)) return
   getShopGroups(tab, shopId)
-  getShopInfo(shopId)
+  shopLogo(shopId)
   getShopFlashSale(shopId)
   getShopGroupBuy(shopId)
   getShopGoods(tab, shopId, { limit: STOREFRONT_GOODS_LIMIT })
@@ -65,7 +77,7 @@ function goodsPage(withDiscount: boolean, withCart: boolean): Ahead {
     }
     if (!given(shop_id)) return
     if (withDiscount) getFirstOrderDiscount(shop_id)
-    getShopInfo(shop_id)
+    shopLogo(shop_id)
   }
 }
 
@@ -79,8 +91,11 @@ function activityPage(kind: 'group' | 'seckill'): Ahead {
       getGoodsComments(goods_id)
     }
     if (!given(shop_id)) return
-    getShopInfo(shop_id)
-    if (kind === 'group') getTeamList(shop_id, id)
+    shopLogo(shop_id)
+    if (kind === 'group')
+      pictures(getTeamList(shop_id, id), (res) =>
+        (res?.list ?? []).map((team: GroupTeam) => team.leader_user_info?.head_photo),
+      )
   }
 }
 

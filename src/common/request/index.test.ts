@@ -343,7 +343,12 @@ describe('answers fetched ahead', () => {
     client.prefetchCalls(() => {
       ahead = [client.get('/goods/info/7'), client.post('/cart/add', { id: 7 }), client.get('/shop/info/3')]
     })
-    expect(await Promise.all(ahead)).toEqual([undefined, undefined, undefined])
+    // unjudged envelopes for the gets, nothing for the rest
+    expect(await Promise.all(ahead)).toEqual([
+      { code: 200, data: { id: 7 } },
+      undefined,
+      { code: 200, data: { id: 7 } },
+    ])
     expect(sent.map((r) => r.method + ' ' + new URL(r.url).pathname.replace(/^.*\/api/, ''))).toEqual([
       'GET /goods/info/7',
       'GET /shop/info/3',
