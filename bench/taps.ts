@@ -75,7 +75,15 @@ export async function tapToSettled(page: Page, target: Locator, route: string): 
       const host = document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)
       const onScreen = (el: Element) => {
         const r = el.getBoundingClientRect()
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
+        // a carousel's later slides wait beside the screen
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.right > 0 &&
+          r.top < innerHeight &&
+          r.left < innerWidth
+        )
       }
       const drawn =
         !!host &&
