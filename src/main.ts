@@ -5,6 +5,7 @@ import { installRouter, preloadPages } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { preloadFeedback } from './platform/feedback'
+import { loadPageAhead } from './components/home/homeLinks'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
@@ -32,7 +33,7 @@ window.addEventListener(
     setTimeout(() => {
       preloadFeedback()
       preloadPages(HOME_CARD_PAGES)
-      void import('./composables/pageAhead').catch(() => undefined)
+      void loadPageAhead().catch(() => undefined)
     }, START_SETTLED_MS),
   { once: true },
 )

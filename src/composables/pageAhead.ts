@@ -67,6 +67,8 @@ function shopFront(shopId: Id | null | undefined, tab: number): void {
 function goodsPage(withDiscount: boolean, withCart: boolean): Ahead {
   return ({ id, shop_id }) => {
     if (!given(id)) return
+    // first what names pictures of the first screen, so that they start before the record's drawing
+    if (given(shop_id)) shopLogo(shop_id)
     getGoodsInfo(id)
     getGoodsContent(id)
     getGoodsComments(id)
@@ -75,9 +77,7 @@ function goodsPage(withDiscount: boolean, withCart: boolean): Ahead {
       const shopRef = getStorageSync<{ id?: Id }>('shop')
       getCartList(shopRef && typeof shopRef === 'object' && shopRef.id != null ? shopRef.id : 0)
     }
-    if (!given(shop_id)) return
-    if (withDiscount) getFirstOrderDiscount(shop_id)
-    shopLogo(shop_id)
+    if (withDiscount && given(shop_id)) getFirstOrderDiscount(shop_id)
   }
 }
 
@@ -85,17 +85,19 @@ function goodsPage(withDiscount: boolean, withCart: boolean): Ahead {
 function activityPage(kind: 'group' | 'seckill'): Ahead {
   return ({ id, goods_id, shop_id }) => {
     if (!given(id)) return
+    // first what names pictures of the first screen, so that they start before the record's drawing
+    if (given(shop_id)) {
+      shopLogo(shop_id)
+      if (kind === 'group')
+        pictures(getTeamList(shop_id, id), (res) =>
+          (res?.list ?? []).map((team: GroupTeam) => team.leader_user_info?.head_photo),
+        )
+    }
     ;(kind === 'group' ? getGroupGoodsInfo : getSeckillGoodsInfo)(id)
     if (given(goods_id)) {
       getGoodsContent(goods_id)
       getGoodsComments(goods_id)
     }
-    if (!given(shop_id)) return
-    shopLogo(shop_id)
-    if (kind === 'group')
-      pictures(getTeamList(shop_id, id), (res) =>
-        (res?.list ?? []).map((team: GroupTeam) => team.leader_user_info?.head_photo),
-      )
   }
 }
 

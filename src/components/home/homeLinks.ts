@@ -9,23 +9,36 @@ export const openPage = (url: string) => void navigateTo(url).catch((err) => con
 export const FLASH_SALE_LIST = '/pages/research/nearby/timeLimit'
 export const GROUP_BUY_LIST = '/pages/research/homepage/groupList'
 
+type PageAhead = typeof import('@/composables/pageAhead')
+let pageAhead: PageAhead | undefined
+
 /**
- * Opens a card's page with its first requests sent ahead (composables/pageAhead). That module stays out of
- * the first chunk: it is fetched while the home tab is idle (main.ts), so a tap seldom waits for it.
+ * Fetches the module that sends a card's first requests at the tap (composables/pageAhead). It stays out of
+ * the first chunk: main.ts asks for it while the home tab is idle, so a tap seldom waits for it.
  */
-export function openAheadLater(url: string, known: Known, row: unknown): void {
-  import('@/composables/pageAhead')
+export function loadPageAhead(): Promise<PageAhead> {
+  return import('@/composables/pageAhead').then((m) => (pageAhead = m))
+}
+
+/** Opens a card's page with its first requests sent ahead; `early` sends some when the module is not in yet. */
+export function openAheadLater(url: string, known: Known, row: unknown, early?: () => void): void {
+  const warn = (err: unknown) => console.warn('[movaPage]', err)
+  if (pageAhead) return void pageAhead.openAhead(url, known, row).catch(warn)
+  early?.()
+  loadPageAhead()
     .then(
       (m) => m.openAhead(url, known, row),
       () => navigateTo(url),
     )
-    .catch((err) => console.warn('[movaPage]', err))
+    .catch(warn)
 }
 
 export function goGoods(item: { id: Id; shop_id?: Id }): void {
-  // the goods record's answers start now, even before the module that sends the rest has come
-  if (item.id != null && item.id !== '') prefetchGoodsPage(item.id)
-  openAheadLater(buildUrl('pages/product/goods/goods', { id: item.id }), { shop_id: item.shop_id }, item)
+  const url = buildUrl('pages/product/goods/goods', { id: item.id })
+  // the goods record's answers start at once even when the module that sends the rest has not come yet
+  openAheadLater(url, { shop_id: item.shop_id }, item, () => {
+    if (item.id != null && item.id !== '') prefetchGoodsPage(item.id)
+  })
 }
 
 /** The empty notice of a goods section. */
