@@ -80,11 +80,7 @@ function emptyHooks(): PageHooks {
   }
 }
 
-function run<K extends keyof PageHooks>(
-  entry: PageEntry,
-  name: K,
-  ...args: Parameters<PageHooks[K][number]>
-): void {
+function run<K extends keyof PageHooks>(entry: PageEntry, name: K, ...args: Parameters<PageHooks[K][number]>): void {
   for (const fn of entry.hooks[name] as ((...a: unknown[]) => unknown)[]) {
     try {
       fn(...args)
