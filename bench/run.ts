@@ -150,7 +150,7 @@ async function main(): Promise<void> {
       'first-load CSS (raw / gzip)',
       `${kb(medians.firstLoadCss.raw)} / ${kb(medians.firstLoadCss.gzip)} in ${medians.firstLoadCss.files} files`,
     ],
-    ['JS fetched later, before the tap (gzip)', kb(medians.laterJsGzip)],
+    ['JS fetched later, while the member looks (gzip)', kb(medians.laterJsGzip)],
     ['requests before the home content', String(medians.requestsBeforeHome)],
     ['longest request chain', `${medians.longestChain.length}: ${typical.chain.join(' > ')}`],
     ['home content shown', ms(medians.homeContentMs)],
