@@ -1,13 +1,10 @@
-// One cold start of a returning member that ends on the home tab, then a tap on a goods card: what was
-// fetched, how the requests chained, the paints, and the time to the goods page's title and price.
-import type { Browser, Locator, Page } from '@playwright/test'
+// One cold start of a returning member that ends on the home tab: what was fetched, how the requests chained
+// and the paints.
+import type { Browser, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
 import { homeTabPath } from '../src/pages.config'
 
-export const GOODS_PAGE = 'pages/product/goods/goods'
-export const GROUP_GOODS_PAGE = 'pages/product/goods/puzzleGoods'
-export const ORDER_DETAILS_PAGE = 'pages/order/orderList/orderDetails'
-/** from the home content to the tap */
+/** the member looks at the home tab this long after its content showed */
 const LOOK_MS = 5000
 
 export interface Fetched {
@@ -22,7 +19,7 @@ export interface Fetched {
 export interface ColdStartRun {
   js: { raw: number; gzip: number; files: number; names: string[] }
   css: { raw: number; gzip: number; files: number }
-  /** fetched after the home content showed, before the tap (code fetched ahead for the next page) */
+  /** fetched after the home content showed, while the member looks (code fetched ahead for the next pages) */
   laterJs: { raw: number; gzip: number; files: number }
   /** requests sent before the home tab showed its content, the document included */
   requests: number
@@ -32,11 +29,8 @@ export interface ColdStartRun {
   /** the last LCP candidate that belongs to the home tab; null when every candidate was the shell's */
   lcpMs: number | null
   lcpElement: string
-  /** the layout shift of the start, every shift without input summed, until the tap */
+  /** the layout shift of the start, every shift without input summed, until the member has looked */
   cls: number
-  tapMs: number | null
-  /** from the home tab's group-buy card to the group-buy goods page's content (see contentShown) */
-  tapGroupGoodsMs: number | null
 }
 
 interface Probe {
@@ -45,8 +39,6 @@ interface Probe {
   lcp: { time: number; tag: string; url: string; home: boolean }[]
   readyAt: number | null
   inflight: number
-  tapAt: number | null
-  goodsAt: number | null
 }
 
 /**
@@ -56,7 +48,7 @@ interface Probe {
 
 export function installProbe(homeRoute: string): void {
   performance.setResourceTimingBufferSize(5000)
-  const probe: Probe = { cls: 0, fcp: null, lcp: [], readyAt: null, inflight: 0, tapAt: null, goodsAt: null }
+  const probe: Probe = { cls: 0, fcp: null, lcp: [], readyAt: null, inflight: 0 }
   ;(window as unknown as { __bench: Probe }).__bench = probe
   const homeSelector = `[data-route="${homeRoute}"]`
   new PerformanceObserver((list) => {
@@ -193,71 +185,6 @@ function sumOf(files: Fetched[], named = false) {
     : sum
 }
 
-/** Taps the first goods card that shows a title; the time from the touch to the goods page's title and price. */
-async function tapGoodsCard(page: Page): Promise<number | null> {
-  const card = page.locator(`[data-route="${homeTabPath}"] .goods-card:has(.goods-title)`).first()
-  if (!(await card.count())) return null
-  await card.scrollIntoViewIfNeeded()
-  const title = (await card.locator('.goods-title').first().innerText()).trim()
-  await page.evaluate(() => {
-    const probe = (window as unknown as { __bench: Probe }).__bench
-    addEventListener('touchstart', (e) => (probe.tapAt ??= e.timeStamp), { capture: true, once: true })
-  })
-  await card.tap()
-  await page.waitForFunction(
-    ({ route, title }) => {
-      const probe = (window as unknown as { __bench: Probe }).__bench
-      const host = document.querySelector<HTMLElement>(`[data-route="${route}"]`)
-      if (!host || getComputedStyle(host).display === 'none') return false
-      const text = host.innerText
-      if (!text.includes(title) || !/[¥￥]\s*\d/.test(text)) return false
-      probe.goodsAt = performance.now()
-      return true
-    },
-    { route: GOODS_PAGE, title },
-    { polling: 'raf', timeout: 30_000 },
-  )
-  const probe = await probeOf(page)
-  return probe.tapAt !== null && probe.goodsAt !== null ? probe.goodsAt - probe.tapAt : null
-}
-
-/**
- * Taps `target` and waits for the page of `route` to show its content the way the home tab's readiness is
- * judged: shown, with text, no data request pending and every picture of its first screen drawn. Pages that
- * are still a titled placeholder count as soon as their title shows.
- */
-export async function tapToContent(page: Page, target: Locator, route: string): Promise<number | null> {
-  if (!(await target.count())) return null
-  await target.scrollIntoViewIfNeeded()
-  await page.evaluate(() => {
-    const probe = (window as unknown as { __bench: Probe }).__bench
-    probe.tapAt = null
-    probe.goodsAt = null
-    addEventListener('touchstart', (e) => (probe.tapAt ??= e.timeStamp), { capture: true, once: true })
-  })
-  await target.tap()
-  await page.waitForFunction(
-    (route) => {
-      const probe = (window as unknown as { __bench: Probe }).__bench
-      const host = document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)
-      if (!host || getComputedStyle(host).display === 'none' || !host.innerText.trim()) return false
-      if (probe.inflight > 0) return false
-      const onScreen = (el: Element) => {
-        const r = el.getBoundingClientRect()
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
-      }
-      const pictures = [...host.querySelectorAll('img')].filter(onScreen)
-      if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false
-      probe.goodsAt = performance.now()
-      return true
-    },
-    route,
-    { polling: 'raf', timeout: 30_000 },
-  )
-  const probe = await probeOf(page)
-  return probe.tapAt !== null && probe.goodsAt !== null ? probe.goodsAt - probe.tapAt : null
-}
-
 export async function coldStart(browser: Browser, origin: string): Promise<ColdStartRun> {
   const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true })
   try {
@@ -275,7 +202,7 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     await networkQuiet(page, 1500)
     const probe = await probeOf(page)
     const readyAt = probe.readyAt ?? 0
-    // the member looks at the home tab for a few seconds before tapping
+    // the member looks at the home tab for a few seconds
     await page.waitForFunction((at) => performance.now() >= at, readyAt + LOOK_MS, { timeout: 60_000 })
     await networkQuiet(page, 1000)
     // the browser's own favicon look-up is no request of the app
@@ -283,16 +210,6 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
     const beforeReady = fetched.filter((f) => f.start <= readyAt)
     const path = (f: Fetched) => new URL(f.url).pathname
     const homeLcp = probe.lcp.filter((e) => e.home).at(-1)
-    const tapMs = await tapGoodsCard(page)
-    // back on the home tab, as settled as before the first tap, a group-buy card
-    await page.goBack()
-    await page.locator(`[data-route="${homeTabPath}"]`).waitFor()
-    await networkQuiet(page, 1000)
-    const tapGroupGoodsMs = await tapToContent(
-      page,
-      page.locator(`[data-route="${homeTabPath}"] .group-card`).first(),
-      GROUP_GOODS_PAGE,
-    )
     return {
       js: sumOf(
         beforeReady.filter((f) => path(f).endsWith('.js')),
@@ -309,8 +226,6 @@ export async function coldStart(browser: Browser, origin: string): Promise<ColdS
         ? homeLcp.tag + (homeLcp.url ? ' ' + shortUrl(homeLcp.url) : '')
         : (probe.lcp.at(-1)?.tag ?? '') + ' (shell)',
       cls: probe.cls,
-      tapMs,
-      tapGroupGoodsMs,
     }
   } finally {
     await context.close()

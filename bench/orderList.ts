@@ -2,7 +2,8 @@
 // tick and the longest main-thread task while the rows tick.
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
-import { installProbe, networkQuiet, ORDER_DETAILS_PAGE, tapToContent } from './coldStart'
+import { installProbe, networkQuiet } from './coldStart'
+import { installTapProbe, LOOK_MS, ORDER_DETAILS_PAGE, tapToSettled } from './taps'
 import { homeTabPath } from '../src/pages.config'
 import type { BenchServer } from './server'
 
@@ -135,7 +136,7 @@ export async function tickingList(browser: Browser, origin: string, token: strin
 
 /**
  * The member opens the order list (under the same phone conditions as the cold start) and, once it has
- * settled, taps the first order: the time to the order details page's content.
+ * settled, taps the first order: the time to the order details page settled (see taps.ts).
  */
 export async function tapOrderDetails(
   browser: Browser,
@@ -145,12 +146,14 @@ export async function tapOrderDetails(
   const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true, token })
   try {
     await page.addInitScript(installProbe, homeTabPath)
+    await page.addInitScript(installTapProbe)
     await throttle(cdp, true)
     await page.goto(`${origin}/#/${ORDER_LIST}?keys=0`)
     const card = page.locator(`[data-route="${ORDER_LIST}"] ${CARD}`).first()
     await card.waitFor({ timeout: 60_000 })
     await networkQuiet(page, 1500)
-    return await tapToContent(page, card.locator('.pay-card__pictures'), ORDER_DETAILS_PAGE)
+    await page.waitForTimeout(LOOK_MS)
+    return await tapToSettled(page, card.locator('.pay-card__pictures'), ORDER_DETAILS_PAGE)
   } finally {
     await context.close()
   }

@@ -1,6 +1,6 @@
 // npm run bench: builds the app, serves it with the demo server on loopback and measures start-up, page
 // opening and a long ticking list in Chromium under mobile throttling. Prints medians; judges nothing.
-// BENCH_RUNS sets the runs per figure (at least 5).
+// BENCH_RUNS sets the runs per figure (at least 5); BENCH_ONLY=taps measures only the taps.
 import { execFileSync } from 'node:child_process'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
@@ -8,9 +8,11 @@ import { launchBrowser, THROTTLING, VIEWPORT } from './browser'
 import { coldStart, type ColdStartRun } from './coldStart'
 import { ROWS, seedUnpaidPayOrders, tapOrderDetails, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
+import { homeTaps, type TapTimes } from './taps'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
+const ONLY_TAPS = process.env.BENCH_ONLY === 'taps'
 
 function median(values: (number | null | undefined)[]): number | null {
   const v = values.filter((x): x is number => typeof x === 'number').sort((a, b) => a - b)
@@ -35,23 +37,31 @@ async function main(): Promise<void> {
   const browser = await launchBrowser()
   const starts: ColdStartRun[] = []
   const ticks: TickRun[] = []
-  const detailTaps: (number | null)[] = []
+  const taps: (TapTimes & { orderDetails: number | null })[] = []
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
       const run = await coldStart(browser, server.origin)
       starts.push(run)
       console.log(
         `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, ` +
-          `CLS ${run.cls.toFixed(3)}, tap ${ms(run.tapMs)}, group-buy tap ${ms(run.tapGroupGoodsMs)}`,
+          `CLS ${run.cls.toFixed(3)}`,
       )
     }
     const token = await seedUnpaidPayOrders(server)
     for (let i = 0; i < RUNS; i++) {
-      const tap = await tapOrderDetails(browser, server.origin, token)
-      detailTaps.push(tap)
-      console.log(`order details tap ${i + 1}/${RUNS}: ${ms(tap)}`)
+      const run = {
+        ...(await homeTaps(browser, server.origin)),
+        orderDetails: await tapOrderDetails(browser, server.origin, token),
+      }
+      taps.push(run)
+      console.log(
+        `taps ${i + 1}/${RUNS}: ` +
+          Object.entries(run)
+            .map(([k, v]) => `${k} ${ms(v)}`)
+            .join(', '),
+      )
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
       const run = await tickingList(browser, server.origin, token)
       if (!run) {
         console.log('order list: the route draws no order rows in this build; not measured')
@@ -65,6 +75,41 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await server.close()
+  }
+
+  const tapMedians = {
+    goods: median(taps.map((r) => r.goods)),
+    groupGoods: median(taps.map((r) => r.groupGoods)),
+    flashGoods: median(taps.map((r) => r.flashGoods)),
+    orderDetails: median(taps.map((r) => r.orderDetails)),
+    shop: median(taps.map((r) => r.shop)),
+    article: median(taps.map((r) => r.article)),
+  }
+  const tapRows: [string, string][] = [
+    ['tap to settled: goods card', ms(tapMedians.goods)],
+    ['tap to settled: group-buy card', ms(tapMedians.groupGoods)],
+    ['tap to settled: flash-sale card', ms(tapMedians.flashGoods)],
+    ['tap to settled: order', ms(tapMedians.orderDetails)],
+    ['tap to settled: shop of the goods page', ms(tapMedians.shop)],
+    ['tap to settled: news article', ms(tapMedians.article)],
+  ]
+  const conditions =
+    `CPU ${THROTTLING.cpuSlowdown}x slower, ${THROTTLING.latencyMs} ms round trip, ` +
+    `${THROTTLING.downloadKbps / 1000}/${THROTTLING.uploadKbps / 1000} Mbit/s, ${VIEWPORT.width}x${VIEWPORT.height}, HTTP/2`
+  await mkdir(root + 'bench/results', { recursive: true })
+  if (ONLY_TAPS) {
+    console.log(`\nmedians of ${RUNS} runs; ${conditions}`)
+    printTable(tapRows)
+    await writeFile(
+      root + 'bench/results/taps.json',
+      JSON.stringify(
+        { measuredAt: new Date().toISOString(), runs: RUNS, medians: { taps: tapMedians }, taps },
+        null,
+        2,
+      ) + '\n',
+    )
+    console.log('\nwritten to bench/results/taps.json')
+    return
   }
 
   const typical = [...starts].sort((a, b) => a.readyMs - b.readyMs)[starts.length >> 1]
@@ -87,9 +132,7 @@ async function main(): Promise<void> {
     lcpMs: median(starts.map((r) => r.lcpMs)),
     lcpElement: typical.lcpElement,
     cls: median(starts.map((r) => r.cls)),
-    tapToGoodsMs: median(starts.map((r) => r.tapMs)),
-    tapToGroupGoodsMs: median(starts.map((r) => r.tapGroupGoodsMs)),
-    tapToOrderDetailsMs: median(detailTaps),
+    taps: tapMedians,
     orderList: {
       rows: median(ticks.map((r) => r.rows)),
       scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
@@ -107,40 +150,38 @@ async function main(): Promise<void> {
       'first-load CSS (raw / gzip)',
       `${kb(medians.firstLoadCss.raw)} / ${kb(medians.firstLoadCss.gzip)} in ${medians.firstLoadCss.files} files`,
     ],
-    ['JS fetched later, before the tap (gzip)', kb(medians.laterJsGzip)],
+    ['JS fetched later, while the member looks (gzip)', kb(medians.laterJsGzip)],
     ['requests before the home content', String(medians.requestsBeforeHome)],
     ['longest request chain', `${medians.longestChain.length}: ${typical.chain.join(' > ')}`],
     ['home content shown', ms(medians.homeContentMs)],
     ['FCP', ms(medians.fcpMs)],
     ['LCP of the home tab', `${ms(medians.lcpMs)} (${medians.lcpElement})`],
     ['CLS of the cold start', medians.cls === null ? 'not measured' : medians.cls.toFixed(3)],
-    ['tap on a goods card to title and price', ms(medians.tapToGoodsMs)],
-    ['tap on a group-buy card to its page', ms(medians.tapToGroupGoodsMs)],
-    ['tap on an order to its details', ms(medians.tapToOrderDetailsMs)],
+    ...tapRows,
     [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
     ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
     ['order list main thread per tick (all tasks)', ms1(medians.orderList.mainThreadMsPerTick)],
     ['order list longest task', ms1(medians.orderList.longestTaskMs)],
   ]
-  const width = Math.max(...table.map(([k]) => k.length))
-  console.log(
-    `\nmedians of ${RUNS} runs; CPU ${THROTTLING.cpuSlowdown}x slower, ${THROTTLING.latencyMs} ms round trip, ` +
-      `${THROTTLING.downloadKbps / 1000}/${THROTTLING.uploadKbps / 1000} Mbit/s, ${VIEWPORT.width}x${VIEWPORT.height}, HTTP/2`,
-  )
-  for (const [k, v] of table) console.log(`${k.padEnd(width)}  ${v}`)
+  console.log(`\nmedians of ${RUNS} runs; ${conditions}`)
+  printTable(table)
 
-  await mkdir(root + 'bench/results', { recursive: true })
   const result = {
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     conditions: { ...THROTTLING, viewport: VIEWPORT, protocol: 'HTTP/2', cache: 'disabled', orderRows: ROWS },
     medians,
     coldStarts: starts,
-    orderDetailsTaps: detailTaps,
+    taps,
     orderList: ticks,
   }
   await writeFile(root + 'bench/results/latest.json', JSON.stringify(result, null, 2) + '\n')
   console.log('\nwritten to bench/results/latest.json')
+}
+
+function printTable(table: [string, string][]): void {
+  const width = Math.max(...table.map(([k]) => k.length))
+  for (const [k, v] of table) console.log(`${k.padEnd(width)}  ${v}`)
 }
 
 main().catch((err) => {

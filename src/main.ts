@@ -3,12 +3,13 @@ import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
 // after the shell's Vant styles, so that its focus mark is the last word
 import './styles/focus.css'
 import { appInfo, homeTabPath, routes } from './pages.config'
-import { installRouter } from './platform/router'
+import { installRouter, preloadPages } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
 import { NETWORK_FAILURE_TEXT, preloadFeedback, showToast } from './platform/feedback'
 import { isTransportFailure } from './common/request'
 import { statusRegion } from './platform/announce'
+import { loadPageAhead } from './components/home/homeLinks'
 
 const { app } = createPelmoraApp()
 app.mount('#app')
@@ -37,17 +38,23 @@ setSimulatedSettle(async (request) => {
   }
 })
 
-// Most taps on the home tab open the goods page: its code is fetched a while after the start, out of the way
-// of the home tab's own requests, so that a tap waits only for the goods' own answer. So is the code of
-// toasts and dialogs, which must still show if the connection drops later.
-const GOODS_PAGE = 'pages/product/goods/goods'
+// The code of the pages the home tab's cards open, and of the module that sends their first requests at the
+// tap, is fetched a while after the start, out of the way of the home tab's own requests, so that a tap waits
+// only for the page's answers. So is the code of toasts and dialogs, which must still show if the connection
+// drops later.
+const HOME_CARD_PAGES = [
+  'pages/product/goods/goods',
+  'pages/product/goods/puzzleGoods',
+  'pages/product/goods/seckillGoods',
+]
 const START_SETTLED_MS = 3000
 window.addEventListener(
   'load',
   () =>
     setTimeout(() => {
       preloadFeedback()
-      preloadPage(GOODS_PAGE)
+      preloadPages(HOME_CARD_PAGES)
+      void loadPageAhead().catch(() => undefined)
     }, START_SETTLED_MS),
   { once: true },
 )
@@ -59,4 +66,5 @@ void installRouter({
   homePath: homeTabPath,
   history: true,
   exitApp,
+  preloadPage,
 })

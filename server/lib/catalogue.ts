@@ -654,6 +654,7 @@ export function goodsListItem(state: DemoState, g: CatalogueGoods): GoodsListIte
     id: g.id,
     title: g.title,
     cover: g.cover,
+    first_image: g.images[0] ?? g.cover,
     min_sale_price: p.min_sale_price,
     max_market_price: p.max_market_price,
     result_sale_num: g.result_sale_num,
@@ -755,7 +756,9 @@ export function flashSaleItem(state: DemoState, a: ActivityGoodsRecord): FlashSa
   return {
     id: a.id,
     goods_id: g.id,
+    shop_id: a.shop_id,
     cover: g.cover,
+    first_image: g.images[0] ?? g.cover,
     title: g.title,
     min_price: a.min_price,
     min_sale_price: prices(g).min_sale_price,
@@ -769,7 +772,9 @@ export function groupBuyItem(state: DemoState, a: ActivityGoodsRecord): GroupBuy
   return {
     id: a.id,
     goods_id: g.id,
+    shop_id: a.shop_id,
     cover: g.cover,
+    first_image: g.images[0] ?? g.cover,
     title: g.title,
     min_price: a.min_price,
     min_sale_price: prices(g).min_sale_price,

@@ -14,7 +14,14 @@ import {
 import type { PointsGoodsItem, ServiceGoods } from '../../src/types/goods'
 
 function pointsItem(g: CatalogueGoods): PointsGoodsItem {
-  return { id: g.id, cover: g.cover, title: g.title, min_exchange_point: minExchangePoint(g) ?? '0.00000000' }
+  return {
+    id: g.id,
+    cover: g.cover,
+    first_image: g.images[0] ?? g.cover,
+    title: g.title,
+    min_exchange_point: minExchangePoint(g) ?? '0.00000000',
+    shop_id: g.shop_id,
+  }
 }
 
 function serviceRecord(g: CatalogueGoods): ServiceGoods | null {

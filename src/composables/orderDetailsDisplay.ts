@@ -2,7 +2,13 @@
 // the buttons. The code is a page value (not the server's `payment_status` of pay orders).
 import { patTime } from '@/common/util'
 import { isSet } from '@/composables/useOrderCards'
-import { CLOSE_MODE_REASON, CommentStatus, PAY_MODE_LABEL, type Order } from '@/types/order'
+import {
+  CLOSE_MODE_REASON,
+  CommentStatus,
+  PAY_MODE_LABEL,
+  TransactionStatus,
+  type Order,
+} from '@/types/order'
 
 /** The display code: 0 unpaid pay order, 1 to 6 by order state, -1 to -4 by after-sales state. */
 export type DisplayCode = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | -1 | -2 | -3 | -4
@@ -183,3 +189,13 @@ export const payModeLabel = (mode: unknown): string =>
 /** The label of a `pay_mode` among the three channels only (balance, WeChat Pay, Alipay), or empty. */
 export const channelLabel = (mode: unknown): string =>
   mode === null || mode === undefined || mode === '' ? '' : (PAY_MODE_LABEL[Number(mode)] ?? '')
+
+/** Whether an express order has begun to ship, so that its details list its parcels. */
+export function showsParcels(o: { shipment_mode?: unknown; transaction_status?: unknown }): boolean {
+  const status = Number(o.transaction_status)
+  return (
+    Number(o.shipment_mode) === 0 &&
+    status >= TransactionStatus.PartShipped &&
+    status !== TransactionStatus.Closed
+  )
+}

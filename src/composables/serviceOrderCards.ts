@@ -1,5 +1,6 @@
 // What the service order list's cards show and offer: the state labels of an order and its buttons, and the
 // pages its cards open (the service details and the service goods page).
+import { openAhead } from '@/composables/pageAhead'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { isSet } from '@/composables/useOrderCards'
 import { bannerOf, type Banner, type BannerInput } from '@/composables/orderDetailsDisplay'
@@ -69,7 +70,7 @@ export function serviceOrderButtons(order: Order, inPayOrder: boolean): ServiceO
 }
 
 export const goServiceOrderDetails = (id: string, status: 'pay' | 'waitpay' = 'pay') =>
-  navigateTo(buildUrl('pages/order/orderList/serviceOrderDetail', { id, status }))
+  openAhead(buildUrl('pages/order/orderList/serviceOrderDetail', { id, status }))
 
 export const goServiceGoods = (goodsId: string) =>
   navigateTo(buildUrl('pages/product/goods/serviceGood', { id: goodsId }))

@@ -65,6 +65,7 @@ export function useActivityGoods(options: ActivityGoodsOptions) {
   const page = useGoodsPage<ActivityRecord>({
     shareType: SHARE_TYPE[options.kind],
     onQuery: options.onQuery,
+    previewPrice: (row) => row.min_price,
     loadInfo: async (id) => {
       try {
         const res = withImages(await loadRecord(id))

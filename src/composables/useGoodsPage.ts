@@ -25,13 +25,14 @@ import {
 } from '@/api/goods'
 import { useBusy } from '@/composables/useBusy'
 import { useGuardedAction } from '@/composables/useGuardedAction'
+import { takeRow } from '@/composables/pageAhead'
 import type { SpecChoice } from '@/composables/useSpecChoice'
-import { onLoad, onShow } from '@/platform/page'
+import { onLoad, onShow, useCurrentPage } from '@/platform/page'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/router'
-import type { FirstOrderDiscount, GoodsComment, Id, ShopInfo, SkuInfo } from '@/types/goods'
+import type { Amount, FirstOrderDiscount, GoodsComment, Id, ShopInfo, SkuInfo } from '@/types/goods'
 import type { ResponseEnvelope } from '@/types/common'
 
 export const LOGIN_PAGE = '/pages/research/register/login'
@@ -43,6 +44,23 @@ export interface GoodsPageRecord {
   images?: string[]
   cover: string
   shop_id: Id
+}
+
+/** What a goods page draws of the card that opened it until the record comes (components/goods/goodsPreview). */
+export interface GoodsPreview {
+  title: string
+  picture: string
+  price?: Amount
+}
+
+/** The fields of the list rows that open goods pages (goods, flash-sale, group-buy and points cards). */
+export interface GoodsCardRow {
+  title?: string
+  cover?: string
+  /** the first picture of the goods' gallery, which its page shows first */
+  first_image?: string
+  min_sale_price?: Amount
+  min_price?: Amount
 }
 
 type Answer<T> = Promise<ResponseEnvelope<T> | undefined>
@@ -72,6 +90,8 @@ export interface GoodsPageOptions<R extends GoodsPageRecord> {
   shareReplaces?: boolean
   /** more of the query, read on load before anything is asked */
   onQuery?: (query: PageQuery) => void
+  /** the price the card showed, as the page shows its own (none: the preview shows no price) */
+  previewPrice?: ((row: GoodsCardRow) => Amount | undefined) | null
 }
 
 export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOptions<R>) {
@@ -96,6 +116,9 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
   const missing = ref<'' | 'none' | 'failed'>('')
   const isvisible = ref(false)
   const shares = ref<ShareSheet | null>(null)
+  /** the card's row, drawn while the record is on its way (opened from a list) */
+  const preview = shallowRef<GoodsPreview | null>(null)
+  const entry = useCurrentPage()
   let queryId = ''
 
   onLoad((query) => {
@@ -106,6 +129,8 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
       missing.value = 'none'
       return
     }
+    const row = entry ? takeRow<GoodsCardRow>(entry.route, queryId) : undefined
+    if (row) preview.value = previewOf(row)
     getDetailInfo()
     if (loadContent) goodsDetail(loadContent)
     loadComment()
@@ -132,7 +157,11 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
         getShop()
       })
       .catch(() => (missing.value = 'failed'))
-      .finally(() => (loading.value = false))
+      .finally(() => {
+        loading.value = false
+        // without a record the card's row has nothing more to wait for
+        preview.value = null
+      })
     if (options.withFavourite && hasToken()) {
       isCollect(queryId)
         .then((res) => {
@@ -142,7 +171,13 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
     }
   }
 
+  function previewOf(row: GoodsCardRow): GoodsPreview {
+    const price = options.previewPrice === undefined ? row.min_sale_price : options.previewPrice?.(row)
+    return { title: row.title ?? '', picture: row.first_image || row.cover || '', price }
+  }
+
   function keepRecord(record: R): void {
+    preview.value = null
     dataForm.value = record
     images.value = Array.isArray(record.images) ? record.images : []
     title.value = record.title
@@ -257,6 +292,7 @@ export function useGoodsPage<R extends GoodsPageRecord>(options: GoodsPageOption
     missing,
     isvisible,
     shares,
+    preview,
     getDetailInfo,
     cartList,
     readCartCount,

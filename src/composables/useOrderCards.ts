@@ -2,6 +2,7 @@
 // lists the cards provides the operations; the cards inject them, so a card never knows which page it is on.
 import Big from 'big.js'
 import { inject, provide, type InjectionKey } from 'vue'
+import { openAhead } from '@/composables/pageAhead'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import {
@@ -233,10 +234,17 @@ export const waitpayOrder = (
   )
 
 export const goOrderDetailsPay = (payOrderId: string) =>
-  navigateTo(buildUrl('pages/order/orderList/orderDetails', { id: payOrderId, status: 'waitpay' }))
+  openAhead(buildUrl('pages/order/orderList/orderDetails', { id: payOrderId, status: 'waitpay' }))
 
-export const goOrderDetails = (orderId: string) =>
-  navigateTo(buildUrl('pages/order/orderList/orderDetails', { id: orderId, status: 'pay' }))
+/** The order's state tells whether its details will ask for its parcels too. */
+export const goOrderDetails = (
+  orderId: string,
+  order?: Pick<Order, 'shipment_mode' | 'transaction_status'>,
+) =>
+  openAhead(
+    buildUrl('pages/order/orderList/orderDetails', { id: orderId, status: 'pay' }),
+    order ? { shipment_mode: order.shipment_mode, transaction_status: order.transaction_status } : {},
+  )
 
 export const lookLoginsListNew = (orderId: string, index = 0) =>
   navigateTo(buildUrl('pages/order/logisticsNew', { id: orderId, index }))

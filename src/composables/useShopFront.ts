@@ -8,6 +8,8 @@ import { getShopInfo } from '@/api/goods'
 import { getShopFlashSale, getShopGoods, getShopGroupBuy, getShopGroups } from '@/api/activity'
 import { useLatestAnswer } from './useLatestAnswer'
 import { missingOf, type RecordMissing } from './recordMissing'
+import { STOREFRONT_GOODS_LIMIT, takeRow } from './pageAhead'
+import { useCurrentPage } from '@/platform/page'
 import type { FlashSaleItem, GroupBuyItem, Id, ShopInfo } from '@/types/goods'
 import type { ShopGoodsGroup, ShopGoodsItem } from '@/types/activity'
 
@@ -28,10 +30,11 @@ export function useShopFront() {
   const isActive = ref(0)
   const commCate = shallowRef<ShopGoodsGroup[]>([])
   const commGood = shallowRef<ShopGoodsItem[]>([])
-  const commParams = ref<{ limit: number; group_id?: Id; type?: number }>({ limit: 100000 })
+  const commParams = ref<{ limit: number; group_id?: Id; type?: number }>({ limit: STOREFRONT_GOODS_LIMIT })
   // a tab or filter changed while an answer was on its way: only the newest one counts
   const groupsGate = useLatestAnswer()
   const goodsGate = useLatestAnswer()
+  const entry = useCurrentPage()
 
   const ignore = () => undefined
 
@@ -44,6 +47,9 @@ export function useShopFront() {
       missing.value = 'none'
       return
     }
+    // opened from a goods page's shop card: that shop shows while its own record comes
+    const row = entry ? takeRow<ShopInfo>(entry.route, id) : undefined
+    if (row) shop.value = row
     loadGroups()
     getShopInfo(id)
       .then((res) => {

@@ -10,6 +10,7 @@ import {
   navigateBack,
   navigateTo,
   parseUrl,
+  preloadPages,
   pressBackKey,
   reLaunch,
   redirectTo,
@@ -17,6 +18,7 @@ import {
   switchTab,
 } from './router'
 import { settle } from '@/test/harness'
+import { until } from '@/test/until'
 import type { RouteConfig } from '@/pages.config'
 
 const routes: RouteConfig[] = [
@@ -272,5 +274,26 @@ describe('page urls', () => {
     const url = buildUrl('pages/product/search/productList', { keyword: 'a&b=c 中', id: null })
     expect(url).toBe('/pages/product/search/productList?keyword=a%26b%3Dc%20%E4%B8%AD&id=null')
     expect(parseUrl(url).query).toEqual({ keyword: 'a&b=c 中', id: 'null' })
+  })
+})
+
+describe('code fetched ahead', () => {
+  it("should fetch the code of each route of the table once, after the screen's own work", async () => {
+    const asked: string[] = []
+    document.body.innerHTML = '<div id="app"></div>'
+    app = createApp(Shell)
+    app.mount('#app')
+    await installRouter({
+      routes,
+      entryPage: 'pages/x/one',
+      loadPage: (route) => Promise.resolve(testPage(route.split('/').pop() as string)),
+      preloadPage: (route) => asked.push(route),
+    })
+    preloadPages(['/pages/x/two', 'pages/x/keep', 'pages/x/none'])
+    preloadPages(['pages/x/two'])
+    expect(asked).toEqual([])
+    await until(() => asked.length >= 2)
+    await settle()
+    expect(asked).toEqual(['pages/x/two', 'pages/x/keep'])
   })
 })

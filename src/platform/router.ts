@@ -58,6 +58,8 @@ export interface RouterSetup {
   homePath?: string
   /** leave the app (the back key on the launch page or a tab page) */
   exitApp?: () => void
+  /** fetches a route's code ahead of its first opening, quietly */
+  preloadPage?: (route: string) => void
 }
 
 const mounted = shallowReactive<PageEntry[]>([])
@@ -466,6 +468,23 @@ function initialUrl(entryPage: string): string {
   return entryPage
 }
 
+const preloaded = new Set<string>()
+
+/**
+ * Fetches the code of the pages a screen's cards open once the main thread is idle, so that a tap waits only
+ * for the page's answers. Each route is fetched once.
+ */
+export function preloadPages(routes: readonly string[]): void {
+  const load = setup?.preloadPage
+  if (!load) return
+  const due = routes.map((r) => r.replace(/^\//, '')).filter((r) => !preloaded.has(r) && routeTable.has(r))
+  if (!due.length) return
+  for (const r of due) preloaded.add(r)
+  const run = () => due.forEach(load)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
+}
+
 /** Install the page stack and open the first page: the route of the location hash, or the entry page. */
 export async function installRouter(options: RouterSetup & { entryPage: string }): Promise<void> {
   setup = options
@@ -489,6 +508,7 @@ export async function installRouter(options: RouterSetup & { entryPage: string }
 /** Tear down (tests): unload every page and forget the table. */
 export function resetRouter(): void {
   for (const e of [...mounted].reverse()) unloadEntry(e)
+  preloaded.clear()
   stack.splice(0, stack.length)
   mounted.splice(0, mounted.length)
   if (historyOn) window.removeEventListener('popstate', onPopState)

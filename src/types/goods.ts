@@ -15,6 +15,8 @@ export interface GoodsListItem {
   title: string
   /** picture URL; some lists join several with "," (the first is shown) */
   cover: string
+  /** the first picture of the goods' gallery, which its page shows first */
+  first_image?: string
   min_sale_price: Amount
   max_market_price: Amount
   result_sale_num: number
@@ -31,7 +33,11 @@ export interface GoodsListItem {
 export interface FlashSaleItem {
   id: Id
   goods_id?: Id
+  /** the selling shop, so that a tap can ask for it with the record */
+  shop_id?: Id
   cover: string
+  /** the first picture of the goods' gallery, which its page shows first */
+  first_image?: string
   title: string
   /** flash-sale price */
   min_price: Amount
@@ -55,7 +61,11 @@ export interface FlashSaleSlot {
 export interface GroupBuyItem {
   id: Id
   goods_id?: Id
+  /** the selling shop, so that a tap can ask for it with the record */
+  shop_id?: Id
   cover: string
+  /** the first picture of the goods' gallery, which its page shows first */
+  first_image?: string
   title: string
   /** group-buy price */
   min_price: Amount
@@ -290,9 +300,13 @@ export const CHECKOUT_STORAGE_KEY = 'dataJson'
 export interface PointsGoodsItem {
   id: Id
   cover: string
+  /** the first picture of the goods' gallery, which its page shows first */
+  first_image?: string
   title: string
   /** lowest price in QOVA, decimal text */
   min_exchange_point: Amount
+  /** the selling shop, so that a tap can ask for it with the record */
+  shop_id?: Id
 }
 
 export interface ServiceItem {

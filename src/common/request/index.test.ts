@@ -336,4 +336,27 @@ describe('answers fetched ahead', () => {
     expect(sent).toHaveLength(6)
     expect(sent[3].headers.token).toBe('b')
   })
+
+  it('should send only the gets of calls made ahead, and answer the same calls of the page from them', async () => {
+    const client = clientAnswering({ code: 200, data: { id: 7 } })
+    let ahead: unknown[] = []
+    client.prefetchCalls(() => {
+      ahead = [client.get('/goods/info/7'), client.post('/cart/add', { id: 7 }), client.get('/shop/info/3')]
+    })
+    // unjudged envelopes for the gets, nothing for the rest
+    expect(await Promise.all(ahead)).toEqual([
+      { code: 200, data: { id: 7 } },
+      undefined,
+      { code: 200, data: { id: 7 } },
+    ])
+    expect(sent.map((r) => r.method + ' ' + new URL(r.url).pathname.replace(/^.*\/api/, ''))).toEqual([
+      'GET /goods/info/7',
+      'GET /shop/info/3',
+    ])
+    expect((await client.get('/goods/info/7'))?.data).toEqual({ id: 7 })
+    expect(sent).toHaveLength(2)
+    // outside the calls made ahead, a call goes as ever
+    await client.post('/cart/add', { id: 7 })
+    expect(sent).toHaveLength(3)
+  })
 })

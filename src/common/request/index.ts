@@ -83,6 +83,7 @@ export class RequestClient {
   /** the exchange itself; page tests put an in-process demo server here */
   transport: Transport
   private readonly ahead = new Map<string, Prefetched>()
+  private sendingAhead = false
 
   constructor(config: { baseURL?: string; transport?: Transport } = {}) {
     this.baseURL = config.baseURL ?? mConfig.baseUrl
@@ -126,16 +127,35 @@ export class RequestClient {
    * Only the transport runs here: the first `get` with the same path, parameters and token takes the answer
    * within PREFETCH_KEEP_MS and judges its code then, as if it had sent the request itself.
    */
-  prefetch(path: string, data?: Data, options?: RequestThirdArg): void {
+  prefetch(path: string, data?: Data, options?: RequestThirdArg): Promise<TransportAnswer> | undefined {
     const request = prepare('GET', path, data, optionsOf(options))
     const key = requestKey(request)
-    if (this.ahead.has(key)) return
+    const sent = this.ahead.get(key)
+    if (sent) return sent.answer
     // the document sent it already; the page's call takes that answer
-    if (isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers)) return
+    if (isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers)) return undefined
     const answer = this.exchange(request)
     // a failure belongs to the page that takes the answer, or to nobody
     answer.catch(() => undefined)
     this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS })
+    return answer
+  }
+
+  /**
+   * Runs `calls`, typed calls of api/ that each send one GET at once, with every GET sent as a prefetch (a
+   * card's tap sends the opened page's requests through the very calls the page will make, so the keys match).
+   * Their promises resolve to the answer's envelope as it came, unjudged (its code is the page's to judge),
+   * or undefined; nothing but a GET is sent.
+   */
+  prefetchCalls(calls: () => void): void {
+    this.sendingAhead = true
+    try {
+      calls()
+    } catch {
+      // a call that cannot be built now is the page's to make
+    } finally {
+      this.sendingAhead = false
+    }
   }
 
   private takePrefetched(key: string): Promise<TransportAnswer> | undefined {
@@ -163,6 +183,11 @@ export class RequestClient {
     data: Data,
     options: RequestOptions,
   ): Promise<ResponseEnvelope<T> | undefined> {
+    if (this.sendingAhead) {
+      if (method !== 'GET') return undefined
+      const answer = await this.prefetch(path, data, options)?.catch(() => undefined)
+      return ((answer && parseBody(answer.text)) ?? undefined) as ResponseEnvelope<T> | undefined
+    }
     // the request handler; a failure here rejects the call with that error
     const request = prepare(method, path, data, options)
     const ahead =
