@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { launchBrowser, THROTTLING, VIEWPORT } from './browser'
 import { coldStart, type ColdStartRun } from './coldStart'
+import { idleHome, type IdleRun } from './idle'
 import { ROWS, seedUnpaidPayOrders, tapOrderDetails, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   const starts: ColdStartRun[] = []
   const ticks: TickRun[] = []
   const detailTaps: (number | null)[] = []
+  const idles: IdleRun[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const run = await coldStart(browser, server.origin)
@@ -43,6 +45,14 @@ async function main(): Promise<void> {
       console.log(
         `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, ` +
           `CLS ${run.cls.toFixed(3)}, tap ${ms(run.tapMs)}, group-buy tap ${ms(run.tapGroupGoodsMs)}`,
+      )
+    }
+    for (let i = 0; i < RUNS; i++) {
+      const run = await idleHome(browser, server.origin)
+      idles.push(run)
+      console.log(
+        `settled home tab ${i + 1}/${RUNS}: ${ms1(run.mainThreadMsPerSecond)} main thread per second, ` +
+          `longest task ${ms1(run.longestTaskMs)}`,
       )
     }
     const token = await seedUnpaidPayOrders(server)
@@ -90,6 +100,7 @@ async function main(): Promise<void> {
     tapToGoodsMs: median(starts.map((r) => r.tapMs)),
     tapToGroupGoodsMs: median(starts.map((r) => r.tapGroupGoodsMs)),
     tapToOrderDetailsMs: median(detailTaps),
+    idleMainThreadMsPerSecond: median(idles.map((r) => r.mainThreadMsPerSecond)),
     orderList: {
       rows: median(ticks.map((r) => r.rows)),
       scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
@@ -117,6 +128,7 @@ async function main(): Promise<void> {
     ['tap on a goods card to title and price', ms(medians.tapToGoodsMs)],
     ['tap on a group-buy card to its page', ms(medians.tapToGroupGoodsMs)],
     ['tap on an order to its details', ms(medians.tapToOrderDetailsMs)],
+    ['settled home tab, main thread per second', ms1(medians.idleMainThreadMsPerSecond)],
     [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
     ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
     ['order list main thread per tick (all tasks)', ms1(medians.orderList.mainThreadMsPerTick)],
@@ -137,6 +149,7 @@ async function main(): Promise<void> {
     medians,
     coldStarts: starts,
     orderDetailsTaps: detailTaps,
+    idleHome: idles,
     orderList: ticks,
   }
   await writeFile(root + 'bench/results/latest.json', JSON.stringify(result, null, 2) + '\n')
