@@ -8,7 +8,7 @@ import homeFlashSale from './home/homeFlashSale.vue'
 import { vTap } from '@/common/tapDirective'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.UTC(2027, 0, 1, 12) })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: Date.UTC(2027, 0, 1, 12) })
 })
 afterEach(() => vi.useRealTimers())
 
