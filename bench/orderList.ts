@@ -64,7 +64,7 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string
   ph: string
   pid: number
@@ -74,7 +74,7 @@ interface TraceEvent {
 }
 
 /** The tasks of the page's main thread in a trace: their sum and the longest, in ms. */
-function mainThreadTasks(events: TraceEvent[]): { total: number; longest: number } {
+export function mainThreadTasks(events: TraceEvent[]): { total: number; longest: number } {
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')

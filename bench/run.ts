@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { launchBrowser, THROTTLING, VIEWPORT } from './browser'
 import { coldStart, type ColdStartRun } from './coldStart'
+import { idleHome, type IdleRun } from './idle'
 import { ROWS, seedUnpaidPayOrders, tapOrderDetails, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
 import { homeTaps, type TapTimes } from './taps'
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   const starts: ColdStartRun[] = []
   const ticks: TickRun[] = []
   const taps: (TapTimes & { orderDetails: number | null })[] = []
+  const idles: IdleRun[] = []
   try {
     for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
       const run = await coldStart(browser, server.origin)
@@ -45,6 +47,14 @@ async function main(): Promise<void> {
       console.log(
         `cold start ${i + 1}/${RUNS}: home content ${ms(run.readyMs)}, LCP ${ms(run.lcpMs)}, ` +
           `CLS ${run.cls.toFixed(3)}`,
+      )
+    }
+    for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
+      const run = await idleHome(browser, server.origin)
+      idles.push(run)
+      console.log(
+        `settled home tab ${i + 1}/${RUNS}: ${ms1(run.mainThreadMsPerSecond)} main thread per second, ` +
+          `longest task ${ms1(run.longestTaskMs)}`,
       )
     }
     const token = await seedUnpaidPayOrders(server)
@@ -133,6 +143,7 @@ async function main(): Promise<void> {
     lcpElement: typical.lcpElement,
     cls: median(starts.map((r) => r.cls)),
     taps: tapMedians,
+    idleMainThreadMsPerSecond: median(idles.map((r) => r.mainThreadMsPerSecond)),
     orderList: {
       rows: median(ticks.map((r) => r.rows)),
       scriptMsPerTick: median(ticks.map((r) => r.scriptMsPerTick)),
@@ -158,6 +169,7 @@ async function main(): Promise<void> {
     ['LCP of the home tab', `${ms(medians.lcpMs)} (${medians.lcpElement})`],
     ['CLS of the cold start', medians.cls === null ? 'not measured' : medians.cls.toFixed(3)],
     ...tapRows,
+    ['settled home tab, main thread per second', ms1(medians.idleMainThreadMsPerSecond)],
     [`order list rows`, medians.orderList.rows === null ? 'not measured' : String(medians.orderList.rows)],
     ['order list script per 1 s tick', ms1(medians.orderList.scriptMsPerTick)],
     ['order list main thread per tick (all tasks)', ms1(medians.orderList.mainThreadMsPerTick)],
@@ -173,6 +185,7 @@ async function main(): Promise<void> {
     medians,
     coldStarts: starts,
     taps,
+    idleHome: idles,
     orderList: ticks,
   }
   await writeFile(root + 'bench/results/latest.json', JSON.stringify(result, null, 2) + '\n')

@@ -11,6 +11,7 @@ import { addForce, forcing, registerTestControls, resetForces, type ForceRule } 
 import { routeModules } from './routes'
 import { bodyLimits } from './lib/bodyLimits'
 import { IDEMPOTENCY_HEADER, idempotency } from './lib/idempotency'
+import { compressJson } from './lib/compress'
 
 export type { DemoEnv } from './lib/env'
 export type { ForceRule } from './lib/testControls'
@@ -27,6 +28,7 @@ export function createDemoApp(options: DemoOptions = {}) {
     c.set('state', state)
     await next()
   })
+  app.use(`${API_BASE}/*`, compressJson())
   // lets `npm run server` answer an app served from another dev host
   app.use(
     `${API_BASE}/*`,
