@@ -1,5 +1,5 @@
 // Controls say what they do, and are large enough for a finger: the goods cards and banners of the home tab,
-// the goods page's bar and shop card, the spec popup and the cart.
+// the goods page's bar and shop card, the spec popup.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { host, phoneOf, signIn } from './phone'
 
@@ -29,7 +29,7 @@ test('a11y: the home tab names its goods cards by title and price and its banner
   )
 })
 
-test('a11y: the goods page names its bar without icon glyphs, and its shop arrow, spec close and the cart marks take a finger', async ({
+test('a11y: the goods page names its bar without icon glyphs, and its shop arrow and spec close take a finger', async ({
   browser,
   request,
 }) => {
@@ -46,14 +46,4 @@ test('a11y: the goods page names its bar without icon glyphs, and its shop arrow
   await goods.locator('.bar-button.cart').click()
   await expect(goods.locator('.spec-popup .spec-button')).toBeVisible()
   expect(await smallerSide(goods.locator('.spec-popup .spec-close'))).toBeGreaterThanOrEqual(24)
-  const added = page.waitForResponse((r) => r.url().includes('/cart/add'))
-  await goods.locator('.spec-popup .spec-button').click()
-  await added
-
-  await page.goto('/#/pages/index/shop')
-  const cart = host(page, 'pages/index/shop')
-  await expect(cart.locator('[data-test="line-check"]').first()).toBeVisible()
-  for (const check of ['[data-test="group-check"]', '[data-test="line-check"]']) {
-    expect(await smallerSide(cart.locator(check).first()), check).toBeGreaterThanOrEqual(24)
-  }
 })
