@@ -1,5 +1,5 @@
-// Accessibility of the main screens, checked by axe-core: no critical or serious violation, except the contrast
-// of colours the product's design fixes (the brand orange and the prices' red), which are listed, not failed.
+// Accessibility of every route of the table, checked by axe-core: no critical or serious violation, except the
+// contrast of the colours the product's design fixes; and no control that a tap reaches but Tab does not.
 import AxeBuilder from '@axe-core/playwright'
 import { appendFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
