@@ -1,75 +1,35 @@
-// Accessibility of the main screens, checked by axe-core: no critical or serious violation, except the contrast
-// of colours the product's design fixes (the brand orange and the prices' red), which are listed, not failed.
+// Accessibility of every route of the table, checked by axe-core: no critical or serious violation, except the
+// contrast of the colours the product's design fixes; and no control that a tap reaches but Tab does not.
 import AxeBuilder from '@axe-core/playwright'
+import { appendFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
+import { routes } from '../src/pages.config'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
-/** Colours of the design that stay as they are, even where their contrast is under 4.5:1. */
-const DESIGN_COLOURS = ['#22a834', '#ff721b', '#fe5e5e', '#ff4d4f', '#e02020', '#ffffff']
+/**
+ * Contrast the product's design fixes and that stays under 4.5:1: the brand orange and the green of success as
+ * text, and white on either. Every other pair must reach 4.5:1.
+ */
+const DESIGN_COLOURS = ['#ff721b', '#22a834']
 
-interface Screen {
-  name: string
-  route: string
-  /** how to reach the screen from a signed-in start, when a path alone does not */
-  open?: (page: Page) => Promise<void>
+/** Routes reached by a road from the home tab, where a path alone opens an empty page. */
+const ROADS: Record<string, (page: Page) => Promise<void>> = {
+  'pages/product/goods/goods': async (page) => {
+    await page.goto('/#/pages/index/movaPage')
+    await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()
+    await expect(host(page, 'pages/product/goods/goods').getByText('立即购买')).toBeVisible()
+  },
+  'pages/product/surePay/surePay': async (page) => {
+    await page.goto('/#/pages/index/movaPage')
+    await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()
+    const goods = host(page, 'pages/product/goods/goods')
+    await expect(goods.getByText('立即购买')).toBeVisible()
+    await goods.locator('.bar-button.buy').click()
+    await goods.locator('.spec-popup .spec-button').click()
+    await expect(page).toHaveURL(/#\/pages\/product\/surePay\/surePay/)
+  },
 }
-
-const SCREENS: Screen[] = [
-  { name: 'home', route: 'pages/index/movaPage' },
-  {
-    name: 'goods',
-    route: 'pages/product/goods/goods',
-    open: async (page) => {
-      await page.goto('/#/pages/index/movaPage')
-      await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()
-      await expect(host(page, 'pages/product/goods/goods').getByText('立即购买')).toBeVisible()
-    },
-  },
-  { name: 'cart', route: 'pages/index/shop' },
-  {
-    name: 'confirmation',
-    route: 'pages/product/surePay/surePay',
-    open: async (page) => {
-      await page.goto('/#/pages/index/movaPage')
-      await host(page, 'pages/index/movaPage').locator('.goods-grid.three .goods-card').first().click()
-      const goods = host(page, 'pages/product/goods/goods')
-      await expect(goods.getByText('立即购买')).toBeVisible()
-      await goods.locator('.bar-button.buy').click()
-      await goods.locator('.spec-popup .spec-button').click()
-      await expect(page).toHaveURL(/#\/pages\/product\/surePay\/surePay/)
-    },
-  },
-  { name: 'order list', route: 'pages/order/orderList/orderList' },
-  { name: 'mine', route: 'pages/index/personal' },
-  { name: 'exchange', route: 'pages/user/exchange' },
-  { name: 'orders tab', route: 'pages/index/order' },
-  { name: 'welfare hub', route: 'pages/publicWelfare/index' },
-  { name: 'sign-in centre', route: 'pages/signCenter/index' },
-  { name: 'welfare claim', route: 'pages/applyPoints/index' },
-  { name: 'welfare records', route: 'pages/research/myPublicWelfare/index' },
-  { name: 'points mall', route: 'pages/pointsMall/index' },
-  { name: 'flash-sale list', route: 'pages/research/nearby/timeLimit' },
-  { name: 'group-buy list', route: 'pages/research/homepage/groupList' },
-  { name: 'top-up', route: 'pages/user/Pay' },
-  { name: 'QOVA balance', route: 'pages/user/integrateBalance' },
-  { name: 'VELT ledger', route: 'pages/user/balance-detail' },
-  { name: 'QOVA transfer', route: 'pages/user/Integral-transferred' },
-  { name: 'bank accounts', route: 'pages/user/bank/bankList' },
-  { name: 'career', route: 'pages/career/index' },
-  { name: 'operation centre', route: 'pages/operationCenter/index' },
-  { name: 'commissions', route: 'pages/user/distribution/moneyList' },
-  { name: 'local merchants tab', route: 'pages/index/city' },
-  { name: 'nearby shops', route: 'pages/nearbyShop/list' },
-  { name: 'merchant settle-in', route: 'pages/user/merchant/settleIn' },
-  { name: 'workbench goods', route: 'pages/workbench/goods/index' },
-  { name: 'message centre', route: 'pages/research/setup/myMsg' },
-  { name: 'news tab', route: 'pages/index/news' },
-  { name: 'classroom', route: 'pages/learningClassroom/index' },
-  { name: 'post composer', route: 'pages/research/recommend/release' },
-  { name: 'group-buy orders', route: 'pages/order/gbOrder/gbOrderList' },
-  { name: 'service orders', route: 'pages/order/orderList/serviceOrder' },
-]
 
 const hex = (rgb: string) => {
   const m = /rgba?\((\d+), (\d+), (\d+)/.exec(rgb)
@@ -82,8 +42,48 @@ const hex = (rgb: string) => {
     : rgb.toLowerCase()
 }
 
-for (const screen of SCREENS) {
-  test(`a11y: ${screen.name} has no critical or serious violation`, async ({ page, request }) => {
+function designContrast(node: { any: { data?: unknown }[] }): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+  const fg = hex(data?.fgColor ?? '')
+  const bg = hex(data?.bgColor ?? '')
+  return DESIGN_COLOURS.includes(fg) || (fg === '#ffffff' && DESIGN_COLOURS.includes(bg))
+}
+
+/**
+ * Shown elements that take a tap but not the keyboard: a button, tab or checkbox role, or a click listener
+ * that Vue attached (its listeners sit on the element under the `_vei` symbol), on an element Tab skips.
+ * A listener that only relays taps to the controls inside it (a card around its own buttons, the rich text
+ * around its links, a field around its parts) is no control of its own, nor is a part of a control.
+ */
+function unreachableControls(): string[] {
+  const natural = 'a[href], button, input, select, textarea, summary, label'
+  const focusable = `${natural}, [tabindex]:not([tabindex="-1"])`
+  const found: string[] = []
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    if (!el.getClientRects().length || el.closest('[aria-hidden="true"], [inert]')) continue
+    const role = el.getAttribute('role')
+    const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+    const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+    const clickable = !!listeners && ['onClick', 'onTap'].some((n) => listeners[n])
+    if (!clickable && role !== 'button' && role !== 'tab' && role !== 'checkbox') continue
+    // the overlay behind a popup closes it on a tap, and is no Tab stop by design
+    if (el.classList.contains('van-overlay')) continue
+    if (el.tabIndex >= 0 || el.matches(natural) || el.getAttribute('aria-disabled') === 'true') continue
+    if (!role && (el.classList.contains('rich-text') || el.querySelector(focusable))) continue
+    // a part of a control (a field's own box inside its row) is pressed with the control
+    if (!role && el.parentElement?.closest(focusable)) continue
+    found.push(
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 20)}"`,
+    )
+  }
+  return found
+}
+
+for (const { path: route } of routes) {
+  test(`a11y: ${route} has no critical or serious axe finding and every control is reachable by Tab`, async ({
+    page,
+    request,
+  }) => {
     const answer = await request.post('/brelo/api/__test/sign-in', { data: { mobile: '13800138000' } })
     const { token, personal } = (await answer.json()).data as { token: string; personal: unknown }
     await page.addInitScript(
@@ -94,35 +94,47 @@ for (const screen of SCREENS) {
       },
       [token, personal] as const,
     )
-    if (screen.open) await screen.open(page)
-    else await page.goto(`/#/${screen.route}`)
-    await expect(host(page, screen.route)).toBeVisible()
+    const road = ROADS[route]
+    if (road) await road(page)
+    else await page.goto(`/#/${route}`)
     // the page's first answers have been drawn
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
+    // a route that forwards at once (the launch page) is checked where it lands
+    const shown = await page.locator('.page-host:visible').last().getAttribute('data-route')
 
-    const results = await new AxeBuilder({ page })
-      .include(`.page-host[data-route="${screen.route}"]`)
-      .analyze()
+    const results = await new AxeBuilder({ page }).include(`.page-host[data-route="${shown}"]`).analyze()
     const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
     const failing = serious.flatMap((v) =>
       v.nodes
-        .filter((n) => {
-          if (v.id !== 'color-contrast') return true
-          const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
-          return !DESIGN_COLOURS.includes(hex(data?.fgColor ?? '')) && hex(data?.bgColor ?? '') !== '#ff721b'
-        })
-        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+        .filter((n) => v.id !== 'color-contrast' || !designContrast(n))
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 80)} ${n.any[0]?.message ?? ''}`),
     )
-    const listed = serious
-      .filter((v) => v.id === 'color-contrast')
-      .flatMap((v) => v.nodes.filter((n) => !failing.includes(`${v.id}: ${n.target.join(' ')}`)))
-    console.log(
-      `[a11y] ${screen.name}: ${serious.reduce((n, v) => n + v.nodes.length, 0)} serious or critical nodes, ` +
-        `${failing.length} failing, ${listed.length} design-colour contrast`,
-    )
-    if (process.env.A11Y_REPORT) console.log(failing.join('\n'))
-    else expect(failing).toEqual([])
+    // axe reads text on a fixed, transparent navigation bar against the page's ground, not against the
+    // coloured head drawn beneath it; at the top of the page the bar stands where an absolute one would
+    const onBar = failing.filter((f) => f.startsWith('color-contrast: ') && /navbar__/.test(f))
+    if (onBar.length) {
+      await page.addStyleTag({ content: '.navbar__bar.is-fixed { position: absolute !important; }' })
+      const again = await new AxeBuilder({ page })
+        .include(`.page-host[data-route="${shown}"] .navbar__bar`)
+        .withRules(['color-contrast'])
+        .analyze()
+      const still = again.violations.flatMap((v) => v.nodes.filter((n) => !designContrast(n)))
+      failing.splice(0, failing.length, ...failing.filter((f) => !onBar.includes(f)))
+      failing.push(...still.map((n) => `color-contrast: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`))
+    }
+    const unreachable = await page.evaluate(unreachableControls)
+    if (process.env.A11Y_REPORT) {
+      const counts = Object.fromEntries(
+        results.violations.map((v) => [`${v.id} (${v.impact})`, v.nodes.length]),
+      )
+      appendFileSync(
+        process.env.A11Y_REPORT,
+        JSON.stringify({ route, shown, counts, failing, unreachable }) + '\n',
+      )
+    }
+    expect(failing).toEqual([])
+    expect(unreachable).toEqual([])
   })
 }
 

@@ -66,7 +66,7 @@ test('a purchase from the home tab: add and pick an address, create the order an
   await picker.locator('.van-picker-column').nth(2).getByText('西湖区').click()
   await page.screenshot({ path: 'test-results/checkout-region-picker.png' })
   await picker.locator('.van-picker__confirm').click()
-  await expect(form.locator('[data-test="region-row"] input')).toHaveValue('浙江省杭州市西湖区')
+  await expect(form.locator('[data-test="region-row"] .picked-value')).toHaveText('浙江省杭州市西湖区')
   await form.locator('textarea[name="address"]').fill('文三路100号')
   await form.getByText('保存').click()
 
@@ -110,7 +110,7 @@ test('paying by the WeChat Pay stand-in opens the order list', async ({ page, re
   await expect(confirm.locator('.mv-address')).toContainText('江南大道1号')
   const pay = await submitOrder(page, confirm)
   // WeChat Pay is chosen when the page opens
-  await expect(pay.locator('[data-test="channel-wechat"] .van-radio__icon--checked')).toBeVisible()
+  await expect(pay.locator('[data-test="channel-wechat"]')).toHaveAttribute('aria-checked', 'true')
   await pay.locator('[data-test="pay-button"]').click()
   const sheet = page.locator('.van-dialog')
   await expect(sheet).toContainText('微信支付')

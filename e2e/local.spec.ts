@@ -62,11 +62,11 @@ test('a merchant adds a category and a goods and shelves it; another member sees
 
   await list.getByRole('button', { name: '发布商品' }).click()
   const form = host(merchant, 'pages/workbench/goods/release')
-  await form.locator('input[name="classifyLabel"]').click()
+  await form.locator('[data-test="classifyLabel"]').click()
   await form.locator('.van-picker-column__item', { hasText: category }).click()
   await form.locator('.van-picker__confirm').click()
-  await expect(form.locator('input[name="classifyLabel"]')).toHaveValue(category)
-  await form.locator('input[name="typeLabel"]').click()
+  await expect(form.locator('[data-test="classifyLabel"]')).toHaveText(category)
+  await form.locator('[data-test="typeLabel"]').click()
   await form.locator('.van-picker__confirm').click()
   const goodsName = `双人下午茶${Date.now() % 10000}`
   await form.locator('input[name="name"]').fill(goodsName)

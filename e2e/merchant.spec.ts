@@ -22,7 +22,7 @@ test('a member applies as an alliance merchant, is refused with a reason, resubm
   const form = host(phone, 'pages/user/merchant/registerAndAudit')
   await expect(form.getByText('第一步：企业信息(共两步)')).toBeVisible()
   await form.locator('input[name="company_name"]').fill('予安茶饮有限公司')
-  await form.locator('input[name="province"]').click()
+  await form.locator('[data-test="province"]').click()
   await form.locator('.area-picker .van-picker__confirm').click()
   await form.locator('input[name="legal_representative"]').fill('周予安')
   await form.locator('input[name="lr_mobile"]').fill('13912345678')
@@ -30,7 +30,7 @@ test('a member applies as an alliance merchant, is refused with a reason, resubm
 
   await expect(form.getByText('第二步：店铺信息')).toBeVisible()
   await form.locator('input[name="shop_name"]').fill('予安茶饮')
-  await form.locator('input[name="shop_region"]').click()
+  await form.locator('[data-test="shop_region"]').click()
   await form.locator('.area-picker .van-picker__confirm').click()
   await form.locator('input[name="customer_service_phone"]').fill('02788886666')
   // the map point, on the chooser that works without a map key

@@ -395,6 +395,8 @@ function buildCatalogue(state: DemoState): Catalogue {
     return {
       id: state.nextId(BANNER_PREFIX),
       cover: picture('banner', `home-${i + 1}`, name),
+      // what the picture says, for members who do not see it
+      title: name,
       model_type,
       model_id: g ? g.id : null,
       url: g ? null : target,

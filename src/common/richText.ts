@@ -43,6 +43,9 @@ function getPurifier(): Purifier | null {
   }
   purifier = p
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    // a picture the server sent without a text is taken as decoration, not read out as its file name
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt'))
+      (node as Element).setAttribute('alt', '')
     if (node.nodeName !== 'A') return
     const el = node as Element
     // the app opens links itself; a link it may not open keeps its text only

@@ -13,7 +13,8 @@ vi.mock('@/platform/router', async (original) => ({
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
+    ['<img src="x.png" alt="龙井茶园">', '<img src="x.png" alt="龙井茶园">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['<iframe src="https://evil.example.com"></iframe><p>ok</p>', '<p>ok</p>'],

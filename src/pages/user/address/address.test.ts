@@ -53,7 +53,7 @@ describe('address book', () => {
       expect(platformDoubles.lastToast()).toBe(message)
     }
     await pickRegion([1, 0, 2])
-    expect((t.find('[data-test="region-row"] input') as HTMLInputElement).value).toMatch(/^.+省?.+市.+$/)
+    expect(t.find('[data-test="region-row"] .picked-value')?.textContent).toMatch(/^.+省?.+市.+$/)
     await t.tap('保存')
     expect(platformDoubles.lastToast()).toBe('请输入详细地址')
     await typeForm({ address: '学院路8号', name: '周予安' })

@@ -17,7 +17,7 @@ it('should test a new card before sending, save it once and show it on the list 
   await t.settle()
   await t.tap('保存')
   expect(platformDoubles.lastToast()).toBe('请选择开户银行')
-  await t.tap('[name="bank_name"]')
+  await t.tap('[data-test="bank_name"]')
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await t.settle()
   for (const [fields, message] of [

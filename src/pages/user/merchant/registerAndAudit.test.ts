@@ -20,7 +20,7 @@ async function chooseRegion(app: TestApp, row: string) {
 
 async function fillStepZero(app: TestApp) {
   await app.type('input[name="company_name"]', '予安茶饮有限公司')
-  await chooseRegion(app, 'input[name="province"]')
+  await chooseRegion(app, '[data-test="province"]')
   await app.type('input[name="legal_representative"]', '周予安')
   await app.type('input[name="lr_mobile"]', '13912345678')
 }
@@ -52,7 +52,7 @@ describe('merchant application form', () => {
     await t.tap('.apply-form__next')
     expect(value(t, 'shop_name')).toBe('予安茶饮')
 
-    await chooseRegion(t, 'input[name="shop_region"]')
+    await chooseRegion(t, '[data-test="shop_region"]')
     await t.type('input[name="customer_service_phone"]', '02788886666')
     await t.type('input[name="reward_ratio"]', '12.345')
     await t.tap('.apply-form__submit')
@@ -153,10 +153,10 @@ describe('merchant application form', () => {
     await t.tap('.apply-form__next')
     expect(t.text()).toContain('已选')
     expect(t.find('.apply-form__time')?.textContent?.trim()).toBe('09:00')
-    await t.tap('[name="business_hours"]')
+    await t.tap('[data-test="business_hours"]')
     await t.tap('周三')
     await t.tap('确定')
-    expect(value(t, 'business_hours')).toBe('周一,周二,周三')
+    expect(t.find('[data-test="business_hours"]')?.textContent).toBe('周一,周二,周三')
     platformDoubles.mapChoices.push({ name: '', address: '', latitude: 1, longitude: 1 })
     await t.tap('.apply-form__map')
     expect(platformDoubles.lastToast()).toBe('该位置没有地址，请重新选择')

@@ -50,13 +50,13 @@ describe('workbench goods', () => {
     expect(t.text()).toContain('所属分类不能为空')
     expect(t.requests.some((r) => r.path === '/offline/goods/save')).toBe(false)
 
-    await t.tap('input[name="classifyLabel"]')
+    await t.tap('[data-test="classifyLabel"]')
     const options = Array.from(t.page().querySelectorAll('.van-picker-column__item'))
     ;(options.find((o) => o.textContent?.includes('鲜花绿植')) as HTMLElement).click()
     await t.settle()
     // the column scrolls to the tapped entry; confirm takes it
     await t.tap('.van-picker__confirm')
-    await t.tap('input[name="typeLabel"]')
+    await t.tap('[data-test="typeLabel"]')
     await t.tap('.van-picker__confirm')
     await t.type('input[name="name"]', '多肉盆栽')
     await t.type('input[name="price"]', '12.345')
@@ -103,8 +103,8 @@ describe('workbench goods', () => {
   it('should keep a goods saved without release off the shelf and out of the shop page', async () => {
     const { demo, shop, t } = await merchant()
     await t.tap('编辑')
-    expect((t.find('input[name="classifyLabel"]') as HTMLInputElement).value).toBe('家政服务')
-    expect((t.find('input[name="typeLabel"]') as HTMLInputElement).value).toBe('服务')
+    expect(t.find('[data-test="classifyLabel"]')?.textContent).toBe('家政服务')
+    expect(t.find('[data-test="typeLabel"]')?.textContent).toBe('服务')
     await t.tap('.wb-release__save')
     expect(platformDoubles.lastToast()).toBe('保存成功')
     const cleaning = allianceStore(demo.state).goods.find((g) => g.name === '两小时日常保洁')!

@@ -45,9 +45,9 @@ describe('in-store order report', () => {
     expect(t.text()).toContain('商家打赏QOVA数：20.00000000')
     expect(t.text()).toContain('可用QOVA：5000.00000000')
 
-    await t.tap('input[name="pay_label"]')
+    await t.tap('[data-test="pay_label"]')
     await t.tap('.van-picker__confirm')
-    expect((t.find('input[name="pay_label"]') as HTMLInputElement).value).toBe('微信')
+    expect(t.find('[data-test="pay_label"]')?.textContent).toBe('微信')
 
     const button = t.find('.entering__footer button') as HTMLButtonElement
     button.click()
@@ -76,7 +76,7 @@ describe('in-store order report', () => {
   it('should drop the preview when an input changes and refuse a report without a current preview', async () => {
     const { t, customer } = await enteringPage()
     await fillIn(t, customer.invite_code)
-    await t.tap('input[name="pay_label"]')
+    await t.tap('[data-test="pay_label"]')
     await t.tap('.van-picker__confirm')
     await t.type('input[name="discount_ratio"]', '20')
     expect(t.text()).not.toContain('商家打赏QOVA数')
