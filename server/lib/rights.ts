@@ -10,14 +10,9 @@ import { findMember } from './members'
 import { moveAll, type Asset } from './journal'
 import { payTermsOf } from './payment'
 import { traceOf } from './logistics'
-import {
-  createRightsOrder,
-  findOrder,
-  findRightsOrder,
-  orderStore,
-  setRightsState,
-  type StoreResult,
-} from './orders'
+import { orderStore, type StoreResult } from './orderStore'
+import { createRightsOrder, setRightsState } from './orderRights'
+import { findOrder, findRightsOrder } from './orders'
 import {
   OrderShipmentMode,
   RightsOperateStatus as S,

@@ -7,7 +7,9 @@ import { requireMember } from '../lib/auth'
 import { goodsByKey, shopById } from '../lib/catalogue'
 import { findMemberByMobile } from '../lib/members'
 import { payByBalance } from '../lib/payment'
-import { createPayOrder, findOrder, findRightsOrder, receiveOrder, shipOrder } from '../lib/orders'
+import { createPayOrder } from '../lib/orderCreate'
+import { receiveOrder, shipOrder } from '../lib/orderDelivery'
+import { findOrder, findRightsOrder } from '../lib/orders'
 import {
   OUTSIDE_REASONS,
   RETURN_COMPANIES,

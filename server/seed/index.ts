@@ -1,6 +1,6 @@
 // The seed data that app.ts hands to a fresh demo state, by domain.
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
-import { ORDER_SEED, type OrderSeeder } from '../lib/orders'
+import { ORDER_SEED, type OrderSeeder } from '../lib/orderStore'
 import { memberSeeds, seedCredentials } from './members'
 import { seedOrders } from './orders'
 
