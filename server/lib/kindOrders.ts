@@ -17,7 +17,9 @@ import { TEL, addressOf, preferredAddress, toReceipt, type StoredAddress } from 
 import { goodsById, shopById, skuOf, takeStock, type CatalogueGoods, type CatalogueSku } from './catalogue'
 import { moveValue } from './journal'
 import { findMember } from './members'
-import { createPayOrder, markPaid, ordersOf } from './orders'
+import { createPayOrder } from './orderCreate'
+import { markPaid } from './orderPay'
+import { ordersOf } from './orders'
 import { setPayTerms } from './payment'
 
 export type KindOfOrder = 'points' | 'free' | 'service'

@@ -7,23 +7,12 @@ import { findMemberByMobile } from './members'
 import { goodsByKey } from './catalogue'
 import { couponsOf } from './coupons'
 import { journalSum } from './journal'
-import {
-  PAY_WINDOW_MS,
-  cancelPayOrder,
-  changeReceipt,
-  createPayOrder,
-  createRightsOrder,
-  findOrder,
-  markPaid,
-  merchantClosePayOrder,
-  ordersOf,
-  placePayOrder,
-  unitsBought,
-  payOrdersOf,
-  receiveOrder,
-  shipOrder,
-  type NewPayOrder,
-} from './orders'
+import { PAY_WINDOW_MS } from './orderStore'
+import { createPayOrder, placePayOrder, type NewPayOrder } from './orderCreate'
+import { cancelPayOrder, markPaid, merchantClosePayOrder } from './orderPay'
+import { changeReceipt, receiveOrder, shipOrder } from './orderDelivery'
+import { createRightsOrder } from './orderRights'
+import { findOrder, ordersOf, unitsBought, payOrdersOf } from './orders'
 
 const shop = (id: string, platform = false) => ({ id, shop_name: `店铺${id}`, platform_shop: platform })
 

@@ -2,7 +2,9 @@
 import Big from 'big.js'
 import type { DemoState } from '../state'
 import { formatTime } from './time'
-import { createRightsOrder, findOrder, type StoreResult } from './orders'
+import type { StoreResult } from './orderStore'
+import { createRightsOrder } from './orderRights'
+import { findOrder } from './orders'
 import { AGREE_WINDOW_MS, MAX_VOUCHERS, dec, extraOf, money, points, refuse } from './rightsRecord'
 import { lineRefundable, orderRefundable } from './rightsRefundable'
 import {

@@ -3,7 +3,7 @@ import type { DemoState } from '../state'
 import { slice } from './slice'
 import { findMember } from './members'
 import { moveAll, type Asset } from './journal'
-import { orderStore, type StoreResult } from './orders'
+import { orderStore, type StoreResult } from './orderStore'
 import { dec, extraOf, money, refuse } from './rightsRecord'
 
 /** Where the money of an order goes back to: the member's balance or voucher, or the outside channel. */

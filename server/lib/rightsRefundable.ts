@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { DemoState } from '../state'
 import { payTermsOf } from './payment'
-import { orderStore } from './orders'
+import { orderStore } from './orderStore'
 import { dec, extraOf, money, points } from './rightsRecord'
 import { RightsOperateStatus as S, type Order, type OrderLine } from '../../src/types/order'
 import type { RefundableAmount } from '../../src/types/rights'

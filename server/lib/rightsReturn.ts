@@ -1,7 +1,8 @@
 // The member's return parcel of an agreed return: the company, the tracking number and the vouchers.
 import type { DemoState } from '../state'
 import { formatTime } from './time'
-import { orderStore, setRightsState, type StoreResult } from './orders'
+import { orderStore, type StoreResult } from './orderStore'
+import { setRightsState } from './orderRights'
 import { MAX_VOUCHERS, RECEIVE_WINDOW_MS, extraOf, refuse, rightsDetail } from './rightsRecord'
 import { RightsOperateStatus as S, RightsType } from '../../src/types/order'
 import type { RightsDetail } from '../../src/types/rights'

@@ -13,7 +13,7 @@ import { accountInfoOf, findMemberByMobile } from './members'
 import { setPayPassword } from './wallet'
 import { endPasswordLock } from './passwordLock'
 import { allGoods, shopById } from './catalogue'
-import { createPayOrder } from './orders'
+import { createPayOrder } from './orderCreate'
 
 export interface ForceRule {
   /** GET, POST, ...; any method when missing */

@@ -6,7 +6,7 @@ import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
 import { markCategoryRead, messagesOf, type StoredMessage } from '../lib/messages'
-import { orderStore } from '../lib/orders'
+import { orderStore } from '../lib/orderStore'
 import type { PrivateMessage, UnreadSummary } from '../../src/types/message'
 
 /**

@@ -12,19 +12,9 @@ import { packageRow, parcelTrace, parcelsOf } from '../lib/logistics'
 import { teamShipRefusal } from '../lib/activity'
 import { BAD_BODY, objectBody } from '../lib/body'
 import { API_BASE } from '../base'
-import {
-  cancelPayOrder,
-  changePayOrderReceipt,
-  changeReceipt,
-  commentLine,
-  findOrder,
-  ordersOf,
-  payOrdersOf,
-  receiveOrder,
-  rightsOrdersOf,
-  shipOrder,
-  type OrderFilter,
-} from '../lib/orders'
+import { cancelPayOrder, changePayOrderReceipt } from '../lib/orderPay'
+import { changeReceipt, commentLine, receiveOrder, shipOrder } from '../lib/orderDelivery'
+import { findOrder, ordersOf, payOrdersOf, rightsOrdersOf, type OrderFilter } from '../lib/orders'
 
 /** A whole-number query parameter, or undefined when absent or not a whole number. */
 function intQuery(c: Context, name: string): number | undefined {

@@ -7,7 +7,9 @@ import { goodsByKey } from '../lib/catalogue'
 import { journalOf, journalSum } from '../lib/journal'
 import { findMemberByMobile } from '../lib/members'
 import { messagesOf } from '../lib/messages'
-import { createPayOrder, markPaid, ordersOf } from '../lib/orders'
+import { createPayOrder } from '../lib/orderCreate'
+import { markPaid } from '../lib/orderPay'
+import { ordersOf } from '../lib/orders'
 import { RightsStatus } from '../../src/types/order'
 
 type Demo = ReturnType<typeof createDemoApp>

@@ -4,7 +4,7 @@ import type { Hono } from 'hono'
 import { requireMember } from '../lib/auth'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
-import { serviceUsesOf, useService } from '../lib/orders'
+import { serviceUsesOf, useService } from '../lib/orderService'
 import { BAD_BODY, objectBody } from '../lib/body'
 
 /** GET /order/service-use/page?order_id=: the write-offs of the member's service order, newest first. */

@@ -2,7 +2,7 @@
 import { ALLIANCE_SEED, type AllianceSeedSet } from '../lib/alliance'
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
 import { JOURNAL_SEED } from '../lib/journal'
-import { ORDER_SEED, type OrderSeeder } from '../lib/orders'
+import { ORDER_SEED, type OrderSeeder } from '../lib/orderStore'
 import { REGION_SEED, type RegionSeedSet } from '../lib/regions'
 import { allianceCategorySeeds, allianceShopSeeds } from './allianceShops'
 import { memberSeeds, seedCredentials } from './members'

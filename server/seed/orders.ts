@@ -5,22 +5,12 @@ import { members } from '../lib/members'
 import { messagesOf } from '../lib/messages'
 import { activitiesOfKind, goodsById, goodsByKey, shopById, type CatalogueShop } from '../lib/catalogue'
 import { holdActivityStock } from '../lib/activity'
-import {
-  cancelPayOrder,
-  commentLine,
-  createPayOrder,
-  createRightsOrder,
-  finishOrder,
-  useService,
-  markPaid,
-  merchantClosePayOrder,
-  orderStore,
-  receiveOrder,
-  setRightsState,
-  shipOrder,
-  type NewOrderLine,
-  type NewShopOrder,
-} from '../lib/orders'
+import { orderStore } from '../lib/orderStore'
+import { createPayOrder, type NewOrderLine, type NewShopOrder } from '../lib/orderCreate'
+import { cancelPayOrder, markPaid, merchantClosePayOrder } from '../lib/orderPay'
+import { useService } from '../lib/orderService'
+import { commentLine, finishOrder, receiveOrder, shipOrder } from '../lib/orderDelivery'
+import { createRightsOrder, setRightsState } from '../lib/orderRights'
 import type { Order, OrderShop, PayOrder, ReceiptAddress } from '../../src/types/order'
 import { RightsOperateStatus, RightsType, TransactionStatus } from '../../src/types/order'
 
