@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/common/request'
 import { openApp, type TestApp } from '@/test/harness'
 import { until } from '@/test/until'
+import { clocksAt } from '@/test/activityFixtures'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())
+// the home tab shows its flash sale only while one runs: the seeded one is in the platform's 9:00 slot
+beforeEach(() => clocksAt(10, 30))
+afterEach(() => vi.useRealTimers())
 
 /**
  * Holds back the answers of the record's path until released, and notes the path of every request as it is
