@@ -66,8 +66,9 @@ function unreachableControls(): string[] {
     const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
     const clickable = !!listeners && ['onClick', 'onTap'].some((n) => listeners[n])
     if (!clickable && role !== 'button' && role !== 'tab' && role !== 'checkbox') continue
-    // the overlay behind a popup closes it on a tap, and is no Tab stop by design
-    if (el.classList.contains('van-overlay')) continue
+    // the overlay behind a popup closes it on a tap, and is no Tab stop by design; a toast is read from the
+    // status region and closes by itself
+    if (el.classList.contains('van-overlay') || el.classList.contains('van-toast')) continue
     if (el.tabIndex >= 0 || el.matches(natural) || el.getAttribute('aria-disabled') === 'true') continue
     if (!role && (el.classList.contains('rich-text') || el.querySelector(focusable))) continue
     // a part of a control (a field's own box inside its row) is pressed with the control

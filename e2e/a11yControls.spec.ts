@@ -1,7 +1,7 @@
 // Controls say what they do, and are large enough for a finger: the goods cards and banners of the home tab,
 // the goods page's bar and shop card, the spec popup and the cart.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { host, phoneOf, signIn } from './phone'
+import { API, host, phoneOf, setClocksIntoASale, signIn } from './phone'
 
 const home = (page: Page) => host(page, 'pages/index/movaPage')
 
@@ -11,11 +11,18 @@ async function smallerSide(control: Locator): Promise<number> {
   return box ? Math.min(box.width, box.height) : 0
 }
 
+test.afterEach(async ({ request }) => {
+  await request.post(`${API}/__test/clock`, { data: { offsetMs: 0 } })
+})
+
 test('a11y: the home tab names its goods cards by title and price and its banners by their picture', async ({
   browser,
   request,
 }) => {
-  const page = await phoneOf(browser, await signIn(request, '13800138000'))
+  const session = await signIn(request, '13800138000')
+  const page = await phoneOf(browser, session)
+  // the home tab shows its flash sale only while one runs
+  await setClocksIntoASale(page, request, session.token)
   await page.goto('/#/pages/index/movaPage')
   await expect(home(page).locator('.seckill-item').first()).toBeVisible()
   // a name with the goods' words and its price, not the price alone

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { newBuyer, payByBalance } from './buyer'
-import { FLASH_SALE_SLOTS, PLATFORM_TIME_ZONE } from '../src/types/activity'
+import { setClocksIntoASale } from './phone'
 
 const API = '/brelo/api'
-const HOUR = 3600 * 1000
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 /** A new member with a balance and a pay password, and an address: the road changes no other test's member. */
@@ -23,35 +22,6 @@ const get = async (request: APIRequestContext, path: string, token = '') =>
     list?: any[]
     page?: { list: any[] }
   }
-
-/**
- * The flash sales run in the slots of the platform's day; when its clock is between slots, both clocks move half an
- * hour into the next slot, which then holds the running sale.
- */
-async function setClocksIntoASale(page: Page, request: APIRequestContext, token: string) {
-  const hourFormat = new Intl.DateTimeFormat('en-US', {
-    timeZone: PLATFORM_TIME_ZONE,
-    hour: 'numeric',
-    hourCycle: 'h23',
-  })
-  const inSlot = (t: number) => {
-    const hour = Number(hourFormat.format(t)) % 24
-    return FLASH_SALE_SLOTS.some(([start, end]) => start <= hour && hour < end)
-  }
-  const now = Date.now()
-  let at = now
-  if (!inSlot(now)) {
-    // the platform's zone is a whole number of hours from UTC: its hours begin on the hours of the epoch
-    at = Math.ceil(now / HOUR) * HOUR
-    while (!inSlot(at)) at += HOUR
-    at += 30 * 60_000
-  }
-  if (at === now) return
-  // the order store takes its times from the server clock when first read: read it before the clock moves
-  await get(request, '/pay/order/all/page?page=1&limit=1', token)
-  await request.post(`${API}/__test/clock`, { data: { offsetMs: at - now } })
-  await page.clock.setFixedTime(new Date(at))
-}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${API}/__test/clock`, { data: { offsetMs: 0 } })

@@ -43,8 +43,9 @@ test('a11y: the 同城商家 tab leads by keyboard to a shop, through its tabs a
   const bar = page.locator('.tab-bar')
   const cityTab = bar.getByRole('tab', { name: '同城商家' })
 
-  // the tab bar closes the document: back from its start, the third stop is 同城商家
-  await walkTo(page, cityTab, [bar], 'Shift+Tab', 3)
+  // the tab bar closes the document: back from the page's heading, past the document's start, the third
+  // control is 同城商家
+  await walkTo(page, cityTab, [bar], 'Shift+Tab', 4)
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/#\/pages\/index\/city/)
   await expect(cityTab).toHaveAttribute('aria-selected', 'true')
