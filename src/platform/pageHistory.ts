@@ -1,22 +1,14 @@
 // The location hash mirrors the top page, and the browser's back button goes back through the stack.
 import { backPressKept } from './pageHooks'
+import { navigateTo, popPages } from './pageNavigation'
 import { routeTable, setup, top } from './pageStackState'
 import type { PageEntry, RouterSetup } from './pageTypes'
 import { parseUrl } from './pageUrl'
-
-/** the stack's own moves, handed in by the navigation so the hash can drive it */
-export interface HistorySteps {
-  /** opens a page as navigateTo does */
-  open: (url: string) => Promise<void>
-  /** goes back one page without asking the back-press handlers again */
-  back: () => Promise<void>
-}
 
 let historyOn = false
 let leaving = false
 /** sequence number of the history entry the app stands on; entries below it are "back" */
 let currentSeq = 1
-let steps: HistorySteps
 
 function hashOf(entry: PageEntry | undefined): string {
   return entry ? `#/${entry.fullPath}` : '#/'
@@ -40,7 +32,7 @@ function systemBack(rearm: () => void): void {
     return
   }
   rearm()
-  void steps.back()
+  void popPages(1, null)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -65,7 +57,7 @@ function onPopState(event: PopStateEvent): void {
   const target = location.hash.replace(/^#\/?/, '')
   currentSeq += 1
   history.replaceState({ pelmora: 'top', seq: currentSeq }, '', location.hash)
-  if (target) void steps.open('/' + target).catch(() => syncHash())
+  if (target) void navigateTo('/' + target).catch(() => syncHash())
 }
 
 function initialUrl(entryPage: string): string {
@@ -79,9 +71,8 @@ function initialUrl(entryPage: string): string {
  * Starts mirroring when the setup asks for it, and answers the first page to open: the route of the location hash, or the
  * entry page.
  */
-export function openHistory(options: RouterSetup & { entryPage: string }, moves: HistorySteps): string {
+export function openHistory(options: RouterSetup & { entryPage: string }): string {
   historyOn = options.history === true && typeof window !== 'undefined'
-  steps = moves
   const first = initialUrl(options.entryPage)
   if (historyOn) {
     currentSeq = 1
