@@ -4,7 +4,7 @@ import Big from 'big.js'
 import { createState, type DemoState } from '../state'
 import { createDemoApp } from '../app'
 import { findMemberByMobile } from './members'
-import { goodsByKey } from './catalogue'
+import { goodsByKey } from './catalogueGoods'
 import { couponsOf } from './coupons'
 import { journalSum } from './journal'
 import {

@@ -3,7 +3,10 @@
 import type { DemoState } from '../state'
 import { members } from '../lib/members'
 import { messagesOf } from '../lib/messages'
-import { activitiesOfKind, goodsById, goodsByKey, shopById, type CatalogueShop } from '../lib/catalogue'
+import type { CatalogueShop } from '../lib/catalogueTypes'
+import { goodsById, goodsByKey } from '../lib/catalogueGoods'
+import { shopById } from '../lib/catalogueShops'
+import { activitiesOfKind } from '../lib/catalogueActivities'
 import { holdActivityStock } from '../lib/activity'
 import {
   cancelPayOrder,
