@@ -24,7 +24,10 @@ export type GoodsRow = [
   more?: Partial<GoodsSeed>,
 ]
 
-/** Ordinary goods of the general area, trade type 3; the platform's own shop sells them as the platform store. */
+/**
+ * A row as a goods seed: ordinary goods of the general area, trade type 3, sold as the platform store when the
+ * platform's own shop sells them; `more` overrides any of these.
+ */
 export function goodsSeed(row: GoodsRow): GoodsSeed {
   const [
     key,
