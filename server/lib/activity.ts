@@ -18,21 +18,17 @@ import { moveAll, type Asset } from './journal'
 import { addMessage } from './messages'
 import { formatTime, platformInstant } from './time'
 import { pictureUrl } from './pictures'
+import { catalogue } from './catalogue'
+import type { ActivityCombination, ActivityGoodsRecord, ActivityTeam, CatalogueGoods } from './catalogueTypes'
+import { goodsById, skuOf } from './catalogueGoods'
 import {
   activitiesOfKind,
   activityById,
   activityState,
   activityStock,
-  catalogue,
   flashSaleItem,
   flashSlot,
-  goodsById,
-  skuOf,
-  type ActivityCombination,
-  type ActivityGoodsRecord,
-  type ActivityTeam,
-  type CatalogueGoods,
-} from './catalogue'
+} from './catalogueActivities'
 
 const HOUR = 3600 * 1000
 /** how long a new team stays open (never past the activity's end) */

@@ -2,7 +2,9 @@
 // from the catalogue whenever the cart is shown, so a line never carries a stale price.
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import { goodsById, shopById, skuOf, type CatalogueGoods, type CatalogueSku } from './catalogue'
+import type { CatalogueGoods, CatalogueSku } from './catalogueTypes'
+import { goodsById, skuOf } from './catalogueGoods'
+import { shopById } from './catalogueShops'
 
 export interface CartLine {
   id: string

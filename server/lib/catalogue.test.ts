@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState } from '../state'
-import {
-  activitiesOfKind,
-  activitySkuInfo,
-  flashSlot,
-  goodsByKey,
-  goodsOfKind,
-  skuInfo,
-  skuOf,
-  takeStock,
-} from './catalogue'
+import { demoSeeds } from '../seed'
+import { goodsByKey, goodsOfKind, skuInfo, skuOf, takeStock } from './catalogueGoods'
+import { activitiesOfKind, activitySkuInfo, flashSlot } from './catalogueActivities'
 import { addToCart, cartGroups } from './cart'
 import { clocksAt } from '../../src/test/activityFixtures'
 
@@ -17,7 +10,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('catalogue', () => {
   it('should key the goods page combinations by value ids sorted as text, and activity ones in row order', () => {
-    const state = createState()
+    const state = createState(demoSeeds())
     const tea = goodsByKey(state, 'longjing')!
     const [size, grade] = tea.sku_table
     const first = tea.skus.find(
@@ -36,7 +29,7 @@ describe('catalogue', () => {
   })
 
   it('should leave out the combinations the seed marks missing and grant the right to sell to the selling shop only', () => {
-    const state = createState()
+    const state = createState(demoSeeds())
     const tea = goodsByKey(state, 'longjing')!
     expect(tea.skus.map((s) => s.sku_set_name)).not.toContain('250g礼盒 二级')
     expect(skuInfo(tea, tea.shop_id).goods_auth).toEqual({ added: true })
@@ -48,7 +41,7 @@ describe('catalogue', () => {
 
   it('should seed goods of every kind and nine goods in the running flash-sale slot', () => {
     clocksAt(10, 30)
-    const state = createState()
+    const state = createState(demoSeeds())
     for (const kind of ['ordinary', 'points', 'service', 'free'] as const)
       expect(goodsOfKind(state, kind).length).toBeGreaterThan(0)
     expect(activitiesOfKind(state, 'groupbuy').length).toBeGreaterThan(0)
@@ -59,7 +52,7 @@ describe('catalogue', () => {
   })
 
   it('should take stock only when enough is left', () => {
-    const state = createState()
+    const state = createState(demoSeeds())
     const tea = goodsByKey(state, 'longjing')!
     const one = tea.skus.find((s) => s.stock === 1)!
     expect(takeStock(state, tea.id, one.sku_hash_code, 2)).toBe(false)
@@ -70,7 +63,7 @@ describe('catalogue', () => {
 
 describe('cart slice', () => {
   it('should add to one line per combination and refuse what the cart cannot hold', () => {
-    const state = createState()
+    const state = createState(demoSeeds())
     const mango = goodsByKey(state, 'mango')! // limit 2
     const key = mango.skus[0].sku_hash_code
     const add = (fields: Record<string, unknown>) =>

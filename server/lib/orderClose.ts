@@ -1,7 +1,7 @@
 // Unpaid pay orders close (by the member, the shop or the clock) and give back what placing them took. Every
 // lookup of a stored record goes through here, so the overdue ones are closed before anyone reads them.
 import type { DemoState } from '../state'
-import { returnStock } from './catalogue'
+import { returnStock } from './catalogueGoods'
 import { couponOf } from './coupons'
 import { findMember } from './members'
 import { moveValue } from './journal'

@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
-import { goodsById, returnStock, takeStocks } from './catalogue'
+import { goodsById, returnStock, takeStocks } from './catalogueGoods'
 import { couponOf } from './coupons'
 import { findMember } from './members'
 import { moveAll } from './journal'

@@ -5,7 +5,7 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../state'
 import { slice } from './slice'
-import type { StockTake } from './catalogue'
+import type { StockTake } from './catalogueGoods'
 import type { Asset } from './journal'
 import type {
   Amount,

@@ -7,14 +7,9 @@ import type { OrderPreview, PreviewLine, ShopOrderPreview } from '../../src/type
 import { findMember } from './members'
 import { hashText } from './hash'
 import { addressOf, preferredAddress, toReceipt, type StoredAddress } from './addresses'
-import {
-  firstOrderDiscount,
-  goodsById,
-  shopById,
-  skuOf,
-  type CatalogueGoods,
-  type CatalogueShop,
-} from './catalogue'
+import type { CatalogueGoods, CatalogueShop } from './catalogueTypes'
+import { goodsById, skuOf } from './catalogueGoods'
+import { firstOrderDiscount, shopById } from './catalogueShops'
 import { ordersOf } from './orders'
 import { activityTerms, type ActivityTerms } from './activity'
 import { couponsOf, type MemberCoupon } from './coupons'

@@ -12,7 +12,8 @@ import { issueToken } from './auth'
 import { accountInfoOf, findMemberByMobile } from './members'
 import { setPayPassword } from './wallet'
 import { endPasswordLock } from './passwordLock'
-import { allGoods, shopById } from './catalogue'
+import { allGoods } from './catalogueGoods'
+import { shopById } from './catalogueShops'
 import { createPayOrder } from './orderCreate'
 
 export interface ForceRule {

@@ -9,18 +9,16 @@ import { issueToken, requireMember } from '../lib/auth'
 import { createMember, findMemberByMobile } from '../lib/members'
 import { moveValue } from '../lib/journal'
 import { setPayPassword } from '../lib/wallet'
+import type { ActivityGoodsRecord, CatalogueGoods } from '../lib/catalogueTypes'
+import { allGoods, goodsListItem } from '../lib/catalogueGoods'
+import { categoryById } from '../lib/catalogueCategories'
 import {
   activitiesOfKind,
   activityById,
   activitySkuInfo,
   activityState,
-  allGoods,
-  categoryById,
-  goodsListItem,
   groupBuyItem,
-  type ActivityGoodsRecord,
-  type CatalogueGoods,
-} from '../lib/catalogue'
+} from '../lib/catalogueActivities'
 import {
   activityGoodsRecord,
   flashSaleWindow,

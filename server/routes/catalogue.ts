@@ -6,18 +6,10 @@ import type { DemoState } from '../state'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
 import { optionalMember, requireMember } from '../lib/auth'
 import { slice } from '../lib/slice'
-import {
-  allGoods,
-  commentsOf,
-  firstOrderDiscount,
-  goodsById,
-  goodsListItem,
-  goodsRecord,
-  shopById,
-  shopInfo,
-  skuInfo,
-  type CatalogueGoods,
-} from '../lib/catalogue'
+import type { CatalogueGoods } from '../lib/catalogueTypes'
+import { allGoods, goodsById, goodsListItem, goodsRecord, skuInfo } from '../lib/catalogueGoods'
+import { firstOrderDiscount, shopById, shopInfo } from '../lib/catalogueShops'
+import { commentsOf } from '../lib/catalogueComments'
 import { addFavourite, isFavourite, removeFavourite } from '../lib/favourites'
 import { BAD_BODY, objectBody } from '../lib/body'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import { issueToken } from '../lib/auth'
 import { createMember, findMember, members } from '../lib/members'
-import { goodsByKey } from '../lib/catalogue'
+import { goodsByKey } from '../lib/catalogueGoods'
 import {
   call,
   checkoutOf,

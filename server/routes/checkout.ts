@@ -15,7 +15,7 @@ import {
   settleChannelOrder,
   channelOrderPaid,
 } from '../lib/payment'
-import type { CatalogueShop } from '../lib/catalogue'
+import type { CatalogueShop } from '../lib/catalogueTypes'
 import { removeCartLines } from '../lib/cart'
 import { placePayOrder } from '../lib/orderCreate'
 import { payOrderDetail } from '../lib/orders'

@@ -11,7 +11,7 @@ import { slice } from '../lib/slice'
 import { formatTime } from '../lib/time'
 import { findMember } from '../lib/members'
 import { phoneMasked } from '../lib/text'
-import { allGoods, goodsById, goodsListItem } from '../lib/catalogue'
+import { allGoods, goodsById, goodsListItem } from '../lib/catalogueGoods'
 import { allianceStore, greatCircleMetres } from '../lib/alliance'
 import {
   DEMO_LESSON_URL,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import { findMember } from '../lib/members'
-import { goodsByKey } from '../lib/catalogue'
+import { goodsByKey } from '../lib/catalogueGoods'
 import { journalOf } from '../lib/journal'
 import { call, checkoutOf, sampleAddress, signedInDemo } from '../../src/test/checkoutFixtures'
 

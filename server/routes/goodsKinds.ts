@@ -3,14 +3,9 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok, paginate, readPaging } from '../lib/envelope'
-import {
-  commentsOf,
-  goodsById,
-  goodsByKey,
-  goodsOfKind,
-  minExchangePoint,
-  type CatalogueGoods,
-} from '../lib/catalogue'
+import type { CatalogueGoods } from '../lib/catalogueTypes'
+import { goodsById, goodsByKey, goodsOfKind, minExchangePoint } from '../lib/catalogueGoods'
+import { commentsOf } from '../lib/catalogueComments'
 import type { PointsGoodsItem, ServiceGoods } from '../../src/types/goods'
 
 function pointsItem(g: CatalogueGoods): PointsGoodsItem {

@@ -4,16 +4,15 @@ import type { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { ok } from '../lib/envelope'
 import { requireMember } from '../lib/auth'
+import { banners } from '../lib/catalogue'
+import { categories, pelCategories } from '../lib/catalogueCategories'
 import {
   activitiesOfKind,
   activityState,
-  banners,
-  categories,
   flashSaleItem,
   flashSlot,
   groupBuyItem,
-  pelCategories,
-} from '../lib/catalogue'
+} from '../lib/catalogueActivities'
 import { unreadCount } from '../lib/messages'
 import { limitOf } from './catalogue'
 import { withSeededMessages } from './messages'

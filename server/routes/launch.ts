@@ -9,7 +9,7 @@ import { fail, ok } from '../lib/envelope'
 import { pictureUrl } from '../lib/pictures'
 import { slice } from '../lib/slice'
 import { hashText } from '../lib/hash'
-import { goodsByKey } from '../lib/catalogue'
+import { goodsByKey } from '../lib/catalogueGoods'
 
 /** The version code of this build of the app; the record answers it unless a newer one is published. */
 export const INSTALLED_VERSION = { number: 135, ver: '1.3.5' }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { issueToken } from '../lib/auth'
-import { goodsByKey } from '../lib/catalogue'
+import { goodsByKey } from '../lib/catalogueGoods'
 import { addFavourite } from '../lib/favourites'
 import { findMemberByMobile } from '../lib/members'
 import { cancellationRequests } from './mine'

@@ -6,14 +6,9 @@ import type { DemoEnv } from '../lib/env'
 import type { DemoState } from '../state'
 import type { OrderMode } from '../../src/types/search'
 import { ok, paginate, readPaging } from '../lib/envelope'
-import {
-  allGoods,
-  categories,
-  goodsListItem,
-  goodsOfCategory,
-  minExchangePoint,
-  type CatalogueGoods,
-} from '../lib/catalogue'
+import type { CatalogueGoods } from '../lib/catalogueTypes'
+import { allGoods, goodsListItem, minExchangePoint } from '../lib/catalogueGoods'
+import { categories, goodsOfCategory } from '../lib/catalogueCategories'
 import { hotKeywordSeeds } from '../seed/search'
 
 type Sort = { type: number; mode: OrderMode }

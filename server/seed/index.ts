@@ -1,10 +1,12 @@
 // The seed data that app.ts hands to a fresh demo state, by domain.
 import { ALLIANCE_SEED, type AllianceSeedSet } from '../lib/alliance'
+import { CATALOGUE_SEED } from '../lib/catalogueSeed'
 import { MEMBER_SEED, type MemberSeedSet } from '../lib/members'
 import { JOURNAL_SEED } from '../lib/journal'
 import { ORDER_SEED, type OrderSeeder } from '../lib/orderStore'
 import { REGION_SEED, type RegionSeedSet } from '../lib/regions'
 import { allianceCategorySeeds, allianceShopSeeds } from './allianceShops'
+import { catalogueSeed } from './catalogue'
 import { memberSeeds, seedCredentials } from './members'
 import { seedOrders } from './orders'
 import { communityNames, regionSeeds, streetNames } from './regions'
@@ -20,6 +22,7 @@ export function demoSeeds(): ReadonlyMap<string, unknown> {
     [ORDER_SEED, orders],
     [ALLIANCE_SEED, alliance],
     [REGION_SEED, regions],
+    [CATALOGUE_SEED, catalogueSeed],
     [JOURNAL_SEED, welfareMoveSeeds],
   ])
 }

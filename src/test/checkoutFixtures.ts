@@ -2,7 +2,7 @@
 import { createDemoApp } from '../../server/app'
 import { issueToken } from '../../server/lib/auth'
 import { members } from '../../server/lib/members'
-import { goodsByKey } from '../../server/lib/catalogue'
+import { goodsByKey } from '../../server/lib/catalogueGoods'
 import type { CheckoutOrder } from '../types/checkout'
 import { waitFor } from './wait'
 

@@ -3,7 +3,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { addToCart, cartLines } from '../../../server/lib/cart'
-import { goodsByKey } from '../../../server/lib/catalogue'
+import { goodsByKey } from '../../../server/lib/catalogueGoods'
 import { signedInDemo, until, type Demo } from '@/test/checkoutFixtures'
 
 let t: TestApp | undefined

@@ -9,7 +9,8 @@ import { fakeImage, platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
 import { findMemberByMobile } from '../../../../server/lib/members'
 import { findOrder, findPayOrder, ordersOf, payOrdersOf } from '../../../../server/lib/orders'
-import { commentsOf, goodsByKey } from '../../../../server/lib/catalogue'
+import { goodsByKey } from '../../../../server/lib/catalogueGoods'
+import { commentsOf } from '../../../../server/lib/catalogueComments'
 import type { Order } from '@/types/order'
 
 let t: TestApp | undefined
