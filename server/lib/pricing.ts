@@ -16,7 +16,7 @@ import {
   type CatalogueShop,
 } from './catalogue'
 import { ordersOf } from './orders'
-import { activityTerms, type ActivityTerms } from './activity'
+import { activityTerms, type ActivityTerms } from './activityTerms'
 import { couponsOf, type MemberCoupon } from './coupons'
 
 export { couponsOf, type MemberCoupon }

@@ -21,13 +21,9 @@ import {
   type ActivityGoodsRecord,
   type CatalogueGoods,
 } from '../lib/catalogue'
-import {
-  activityGoodsRecord,
-  flashSaleWindow,
-  openTeams,
-  settleActivityOrders,
-  teamInfo,
-} from '../lib/activity'
+import { activityGoodsRecord, openTeams, teamInfo } from '../lib/activityGoods'
+import { flashSaleWindow } from '../lib/activityFlashSale'
+import { settleActivityOrders } from '../lib/activitySettle'
 import { couponsOf } from '../lib/pricing'
 import type { ShopGoodsGroup, ShopGoodsItem } from '../../src/types/activity'
 import { BAD_BODY, objectBody } from '../lib/body'
