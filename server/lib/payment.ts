@@ -9,7 +9,7 @@ import { slice } from './slice'
 import { markPaid, payable } from './orderPay'
 import { addMessage } from './messages'
 import { formatTime } from './time'
-import { activityPayRefusal } from './activity'
+import { activityPayRefusal } from './activityTerms'
 
 export const PAY_MODE = { balance: 0, wechat: 1, alipay: 2, voucher: 19 } as const
 export const VOUCHER_ONLY = '仅支持兑换券兑换'

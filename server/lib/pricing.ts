@@ -11,7 +11,7 @@ import type { CatalogueGoods, CatalogueShop } from './catalogueTypes'
 import { goodsById, skuOf } from './catalogueGoods'
 import { firstOrderDiscount, shopById } from './catalogueShops'
 import { ordersOf } from './orders'
-import { activityTerms, type ActivityTerms } from './activity'
+import { activityTerms, type ActivityTerms } from './activityTerms'
 import { couponsOf, type MemberCoupon } from './coupons'
 
 export { couponsOf, type MemberCoupon }

@@ -3,7 +3,9 @@
 import type { DemoState } from '../state'
 import { findMember } from './members'
 import { findPayOrder, findOrder } from './orders'
-import { TEAM_STATUS, findTeam, placeIdsOf, placesOf, teamStatus, type TeamPlace } from './activity'
+import { TEAM_STATUS, findTeam, teamStatus } from './activityTeams'
+import { placesOf, type TeamPlace } from './activitySettle'
+import { placeIdsOf } from './activityHolds'
 import { CloseMode, PaymentStatus, type GroupTeamOrder, type TeamMember } from '../../src/types/order'
 import { TEAM_ORDER_FILTER, type MyTeamOrder } from '../../src/types/groupOrder'
 

@@ -19,13 +19,9 @@ import {
   activityState,
   groupBuyItem,
 } from '../lib/catalogueActivities'
-import {
-  activityGoodsRecord,
-  flashSaleWindow,
-  openTeams,
-  settleActivityOrders,
-  teamInfo,
-} from '../lib/activity'
+import { activityGoodsRecord, openTeams, teamInfo } from '../lib/activityGoods'
+import { flashSaleWindow } from '../lib/activityFlashSale'
+import { settleActivityOrders } from '../lib/activitySettle'
 import { couponsOf } from '../lib/pricing'
 import type { ShopGoodsGroup, ShopGoodsItem } from '../../src/types/activity'
 import { BAD_BODY, objectBody } from '../lib/body'

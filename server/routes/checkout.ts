@@ -23,7 +23,7 @@ import Big from 'big.js'
 import { findMember } from '../lib/members'
 import { createKindOrder, kindOfOrder, priceKindOrder } from '../lib/kindOrders'
 import { payPasswordRefusal } from './value'
-import { holdActivityStock } from '../lib/activity'
+import { holdActivityStock } from '../lib/activityTerms'
 
 type Body = Record<string, unknown>
 

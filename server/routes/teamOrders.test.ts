@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../lib/auth'
 import { createMember, findMember } from '../lib/members'
 import { journalSum } from '../lib/journal'
-import { teamChannelRefundsOf } from '../lib/activity'
+import { teamChannelRefundsOf } from '../lib/activityTeams'
 import { call, sampleAddress, signedInDemo, type Demo } from '../../src/test/checkoutFixtures'
 import { activityOf, activityOrder } from '../../src/test/activityFixtures'
 
