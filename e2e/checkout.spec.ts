@@ -49,7 +49,7 @@ test('a purchase from the home tab: add and pick an address, create the order an
   for (const a of book.list as { id: string }[])
     await request.delete(`/brelo/api/useraddress/delete/${a.id}`, { headers: { token } })
   const confirm = await buyFromHome(page)
-  await expect(confirm.locator('.sure-pay__bar')).toBeVisible()
+  await expect(confirm.locator('[data-test="submit"]')).toBeVisible()
 
   // no address yet: the card leads to the address book, where one is added with the region picker
   await confirm.locator('.mv-address').click()

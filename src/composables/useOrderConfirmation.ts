@@ -344,6 +344,13 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     })
   }
 
+  /** The submit of a page that may hold cross-border goods: those ask the buyer's identity before creation. */
+  function submitOrAskIdentity(askIdentity: () => void): void {
+    if (!checkDelivery()) return
+    if (crossBorder.value) askIdentity()
+    else void create()
+  }
+
   async function handOver(payOrder: PayOrder, preview: OrderPreview): Promise<void> {
     if (Number(payOrder.payment_status) === PaymentStatus.Paid) {
       await reLaunch(buildUrl(ORDER_LIST, { orderType: Number(preview.area_feature) === 3 ? 3 : 0 }))
@@ -384,6 +391,7 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     setSelfTake,
     checkDelivery,
     create,
+    submitOrAskIdentity,
   }
 }
 

@@ -1,7 +1,7 @@
 // What the order details pages share (ordinary, group-buy and service orders): loading an order ("pay") or an
 // unpaid pay order ("waitpay"), the display code and the payment countdown, and the moves of the record —
 // cancel, receipt, address change, payment, logistics, copy and the evaluation popup's opening.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { countDown, toast } from '@/common/util'
 import { isTransportFailure } from '@/common/request'
 import {
@@ -16,11 +16,17 @@ import { useBusy } from '@/composables/useBusy'
 import { useActionKey } from '@/composables/useActionKey'
 import { goRefundType as startRefund, isSet } from '@/composables/useOrderCards'
 import { missingOf, type RecordMissing } from '@/composables/recordMissing'
-import { displayCode, payOrderCode, type DisplayCode } from '@/composables/orderDetailsDisplay'
+import {
+  displayCode,
+  payOrderCode,
+  showsPayment,
+  type BannerInput,
+  type DisplayCode,
+} from '@/composables/orderDetailsDisplay'
 import { showModal } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/page'
 import { buildUrl, navigateTo, reLaunch } from '@/platform/router'
-import { setClipboardData } from '@/platform/phone'
+import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import {
   CloseMode,
   TransactionStatus,
@@ -261,10 +267,29 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
       .catch((err) => console.warn('[orderDetails] copy', err))
   }
 
-  /** The line's "去评价" opens the page's evaluation popup for that line. */
-  function parentevaluation(popup: Ref<EvaluationPopup | null>, e: { keys: unknown; id: unknown }): void {
+  /** The page's evaluation popup, bound by its template ref. */
+  const evaluation = ref<EvaluationPopup | null>(null)
+  /** The line's "去评价" opens the evaluation popup for that line. */
+  function parentevaluation(e: { keys: unknown; id: unknown }): void {
     const line = orderList.value[Number(e.keys)]
-    if (line) popup.value?.open(line, String(e.id))
+    if (line) evaluation.value?.open(line, String(e.id))
+  }
+
+  /** What every page's banner is chosen from. */
+  const bannerInput = computed<BannerInput>(() => ({
+    code: payment_status.value,
+    end: end.value,
+    close_mode: close_mode.value,
+    receipt_expire_time: receipt_expire_time.value,
+    last_comment_time: last_comment_time.value,
+  }))
+  /** the payment time and mode are shown once the order is paid */
+  const paymentRows = computed(() => showsPayment(payment_status.value))
+
+  /** The shop's customer service, for the pages that offer a call. */
+  const mobile = computed(() => order.value?.shop?.customer_service_phone ?? '')
+  function goPhone(number: string): void {
+    if (number) makePhoneCall(number)
   }
 
   /** The retry of the missing-record notice: the page's whole load again. */
@@ -313,6 +338,11 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
     setReload,
     goLogistics,
     copy,
+    evaluation,
     parentevaluation,
+    bannerInput,
+    paymentRows,
+    mobile,
+    goPhone,
   }
 }

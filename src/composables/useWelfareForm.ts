@@ -1,11 +1,12 @@
 // The welfare forms' submit: the first failed check as a toast, a confirmation, the request under one busy guard
-// and one idempotency key per member action, then the done popup.
+// and one idempotency key per member action, then the done popup and the way out of it.
 import { ref } from 'vue'
 import type { RequestOptions, ResponseEnvelope } from '@/common/request'
 import { toast } from '@/common/util'
 import { useGuardedAction } from '@/composables/useGuardedAction'
 import { useBusy } from '@/composables/useBusy'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
 
 export interface WelfareSubmitOptions {
   /** the first failed check, or undefined */
@@ -44,5 +45,12 @@ export function useWelfareForm() {
     })
   }
 
-  return { busy, showDone, submit }
+  /** The done popup closes onto the page before; `reset` empties the form first. */
+  function leave(reset?: () => void): void {
+    showDone.value = false
+    reset?.()
+    void navigateBack().catch(() => undefined)
+  }
+
+  return { busy, showDone, submit, leave }
 }
