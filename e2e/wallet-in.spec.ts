@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import Big from 'big.js'
-import { API, openRoute as open, signedInPhone, tokenHeader, topPage } from './walletSession'
+import { API, openRoute as open, signedInPhone, tokenHeader, topPage, watchToasts } from './walletSession'
 
 // Runs after the other roads: it moves the demo members' balances, which they read as seeded.
 const MEMBER = '13800138000'
@@ -61,11 +61,14 @@ test('top up when the confirmation’s answer is lost after the credit: the page
   const before = await heldBalance(phone, request)
   await pay.locator('input[name="money"]').fill('12.34')
   await loseAnswerOnce(phone, '/pay/sim/confirm')
+  const toasts = await watchToasts(phone)
   await pay.locator('[data-test="top-up"]').click()
   await phone.locator('.van-dialog').getByRole('button', { name: '确认支付' }).click()
-  await expect(phone.getByText('网络异常，请检查网络后重试')).toBeVisible()
-  await expect(phone.getByText('支付成功')).toBeVisible()
-  await expect(phone.getByText('充值失败')).toHaveCount(0)
+  // told of the lost answer, then of what the read-back found, each once
+  await expect.poll(toasts).toContain('支付成功')
+  expect((await toasts()).filter((t) => t === '网络异常，请检查网络后重试')).toHaveLength(1)
+  expect((await toasts()).filter((t) => t === '支付成功')).toHaveLength(1)
+  expect(await toasts()).not.toContain('充值失败')
   expect((await heldBalance(phone, request)).toFixed(2)).toBe(before.plus('12.34').toFixed(2))
 })
 
@@ -78,9 +81,10 @@ test('top up another amount after the channel order’s answer was lost: only th
   const before = await heldBalance(phone, request)
   await pay.locator('input[name="money"]').fill('12.34')
   await loseAnswerOnce(phone, '/order/refillcard/directBuy')
+  const toasts = await watchToasts(phone)
   await pay.locator('[data-test="top-up"]').click()
-  await expect(phone.getByText('网络异常，请检查网络后重试')).toBeVisible()
-  await expect(phone.getByText('充值失败')).toHaveCount(0)
+  await expect.poll(toasts).toContain('网络异常，请检查网络后重试')
+  expect(await toasts()).not.toContain('充值失败')
   await pay.locator('input[name="money"]').fill('20.00')
   await pay.locator('[data-test="top-up"]').click()
   await phone.locator('.van-dialog').getByRole('button', { name: '确认支付' }).click()

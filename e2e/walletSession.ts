@@ -37,3 +37,25 @@ export const topPage = (page: Page, route: string) => page.locator(`.page-host[d
 export async function tokenHeader(page: Page): Promise<Record<string, string>> {
   return { token: await page.evaluate(() => JSON.parse(localStorage.getItem('pelmora:token') ?? '""')) }
 }
+
+/**
+ * Notes the text of every toast from now on, as it shows: one toast replaces the one before it, so a notice
+ * followed at once by the read-back's answer may be gone before a test could look at the screen.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    const note = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast:not(.van-fade-leave-active)')) {
+        const text = (el.textContent ?? '').trim()
+        if (text && el.dataset.noted !== text) {
+          el.dataset.noted = text
+          seen.push(text)
+        }
+      }
+    }
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+}
