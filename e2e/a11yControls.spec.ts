@@ -26,9 +26,14 @@ test('a11y: the home tab names its goods cards by title and price and its banner
   await page.goto('/#/pages/index/movaPage')
   await expect(home(page).locator('.seckill-item').first()).toBeVisible()
   // a name with the goods' words and its price, not the price alone
-  for (const card of ['.seckill-item', '.goods-grid.three .goods-card', '[data-test="guess"]']) {
+  for (const card of [
+    '.seckill-item',
+    '.goods-grid.three .goods-card',
+    '.goods-grid.four .goods-card',
+    '[data-test="guess"]',
+  ]) {
     await expect(home(page).locator(card).first(), card).toHaveAccessibleName(
-      /(?=.*\p{Script=Han})(?=.*¥\d+\.\d{2})/u,
+      /(?=.*\p{Script=Han})(?=.*¥\s*\d+\s*\.\d{2})/u,
     )
   }
   await expect(home(page).locator('.banner .van-swipe-item').first()).toHaveAccessibleName(
