@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from './app'
-import { BROKEN_BODY } from './lib/testControls'
-import { memberIdOfToken } from './lib/auth'
-import { payOrdersOf } from './lib/orders'
+import { BROKEN_BODY } from './lib/core/testControls'
+import { memberIdOfToken } from './lib/core/auth'
+import { payOrdersOf } from './lib/order/orders'
 
 const api = (path: string) => `/brelo/api${path}`
 const post = (body: unknown) => ({

@@ -9,10 +9,10 @@ import { mAssetsPath } from './common/assets'
 import { mUtil } from './common/util'
 import { addDecimals, decimals, integer, keepTwo } from './common/filters'
 import { vTap } from './common/tapDirective'
-import navbar from './components/navbar.vue'
-import mvLoading from './components/mvLoading.vue'
-import nodata from './components/nodata.vue'
-import loadMore from './components/loadMore.vue'
+import navbar from './components/app/navbar.vue'
+import mvLoading from './components/app/mvLoading.vue'
+import nodata from './components/app/nodata.vue'
+import loadMore from './components/app/loadMore.vue'
 import { useAppStore } from './store'
 import { NETWORK_FAILURE_TEXT, tellOnce } from './common/request/notice'
 import { restartAppAt } from './platform/app'
@@ -25,7 +25,7 @@ const startPages = import.meta.glob(['./pages/index/index.vue', './pages/index/m
 /** The routes whose pages travel in the first chunk. */
 export const startPageRoutes = Object.keys(startPages).map((file) => file.slice('./'.length, -'.vue'.length))
 const pageIndex = () => import('./pageIndex')
-const lazyGlobals = import.meta.glob(['./components/welfareGoods.vue', './components/donationNews.vue'])
+const lazyGlobals = import.meta.glob(['./components/welfare/welfareGoods.vue', './components/welfare/donationNews.vue'])
 
 /**
  * The component of a route, opened as `path` (the route and its query); the plain titled page for a route this

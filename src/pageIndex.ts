@@ -2,7 +2,7 @@
 // own, fetched with the first page opened after the start (or ahead of it), so that the first chunk does not
 // grow with every page the app gains.
 import type { Component } from 'vue'
-import plainPage from './components/plainPage.vue'
+import plainPage from './components/app/plainPage.vue'
 
 const pageModules = import.meta.glob([
   './pages/**/*.vue',

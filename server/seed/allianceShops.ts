@@ -1,6 +1,6 @@
 // Alliance shops at real places in three cities (GCJ-02 coordinates), their categories and offline goods, and
 // the categories of the local-merchants finder.
-import type { AllianceShopSeed, OfflineGoodsSeed } from '../lib/alliance'
+import type { AllianceShopSeed, OfflineGoodsSeed } from '../lib/local/alliance'
 
 /** The finder's categories, in the order shown. */
 export const allianceCategorySeeds = [

@@ -1,6 +1,6 @@
 // The demo mall's seed: shops, the category tree, goods of every kind with their spec rows, the flash-sale and
 // group-buy activities, banners and buyers' comments. lib/catalogue.ts turns these into records with ids.
-import type { BannerSeed, CatalogueSeedSet } from '../lib/catalogueSeed'
+import type { BannerSeed, CatalogueSeedSet } from '../lib/goods/catalogueSeed'
 import { flashSaleSeeds, groupBuySeeds } from './catalogueActivities'
 import { categorySeeds, pelCategorySeeds } from './catalogueCategories'
 import { commentNicknames, commentReplies, commentTexts } from './catalogueComments'

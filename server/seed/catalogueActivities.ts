@@ -1,5 +1,5 @@
 // The flash-sale and group-buy activities, naming their goods by seed key.
-import type { FlashSaleSeed, GroupBuySeed } from '../lib/catalogueSeed'
+import type { FlashSaleSeed, GroupBuySeed } from '../lib/goods/catalogueSeed'
 
 /** Nine goods in the running slot: the home tab's carousel shows them as 4, 4 and 1. */
 export const flashSaleSeeds: FlashSaleSeed[] = [

@@ -1,5 +1,5 @@
 // The mall's category tree and the Pelmora zone's categories.
-import type { CategorySeed, PelCategorySeed } from '../lib/catalogueSeed'
+import type { CategorySeed, PelCategorySeed } from '../lib/goods/catalogueSeed'
 
 /** First-level categories with their children; the home tab recommends the first six. */
 export const categorySeeds: CategorySeed[] = [

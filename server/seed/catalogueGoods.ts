@@ -1,6 +1,6 @@
 // The goods of the demo mall as a table of rows, one builder filling in what most goods share. The order is
 // the listing order: ids are given in it.
-import type { GoodsSeed } from '../lib/catalogueSeed'
+import type { GoodsSeed } from '../lib/goods/catalogueSeed'
 import { laterGoodsRows, zoneGoodsRows } from './catalogueZoneGoods'
 
 /**

@@ -1,5 +1,5 @@
 // The shops of the demo mall; the first is the platform's own.
-import type { ShopSeed } from '../lib/catalogueSeed'
+import type { ShopSeed } from '../lib/goods/catalogueSeed'
 
 export const shopSeeds: ShopSeed[] = [
   {

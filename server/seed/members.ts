@@ -1,7 +1,7 @@
 // Demo members with balances, so every wallet page shows real-looking numbers on a fresh server.
-import type { MemberSeed } from '../lib/members'
-import { pictureUrl } from '../lib/pictures'
-import { setting } from '../lib/runtime'
+import type { MemberSeed } from '../lib/account/members'
+import { pictureUrl } from '../lib/core/pictures'
+import { setting } from '../lib/core/runtime'
 
 /** The seeded members without their ids (the members slice gives them ids and shop ids). */
 export const memberSeeds: MemberSeed[] = [

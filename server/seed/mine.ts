@@ -1,5 +1,5 @@
 // Demo data of the personal centre: careers, in-store order figures, FAQ and about-us articles.
-import { pictureUrl } from '../lib/pictures'
+import { pictureUrl } from '../lib/core/pictures'
 
 export interface CareerSeed {
   grade: number

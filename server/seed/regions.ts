@@ -1,6 +1,6 @@
 // The region tree down to districts: province, city (a municipality repeats its own name), districts.
 // Each row: name, code, latitude, longitude; districts as "name:code" lists placed around their city.
-import type { ProvinceRow } from '../lib/regions'
+import type { ProvinceRow } from '../lib/core/regions'
 
 export const regionSeeds: ProvinceRow[] = [
   [

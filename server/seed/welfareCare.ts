@@ -1,5 +1,5 @@
 // Seed content of the welfare zones, the certification labels and the first donation records.
-import type { JournalSeedMove } from '../lib/journal'
+import type { JournalSeedMove } from '../lib/core/journal'
 export const zoneFeatureSeeds = [
   { title: '助残帮扶', intro: '为残障人士提供康复、就业与生活帮扶，让每一份善意都有回响。' },
   { title: '助学成长', intro: '资助困难家庭的孩子完成学业，点亮他们的求学之路。' },

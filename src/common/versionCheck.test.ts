@@ -3,7 +3,7 @@ import { checkAppVersion, isNewerVersion, trustedPackageUrl } from './versionChe
 import { mConfig } from './config'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
-import { publishNewerVersion } from '../../server/routes/launch'
+import { publishNewerVersion } from '../../server/routes/app/launch'
 
 let t: TestApp | undefined
 afterEach(() => {

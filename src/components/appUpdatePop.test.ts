@@ -3,7 +3,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, pressBackKey } from '@/platform/router'
-import { publishNewerVersion } from '../../server/routes/launch'
+import { publishNewerVersion } from '../../server/routes/app/launch'
 
 let t: TestApp | undefined
 afterEach(() => {

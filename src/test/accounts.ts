@@ -4,9 +4,9 @@
 //   const demo = createDemoApp({ testControls: true })
 //   const t = await openApp('/pages/research/pay-password', { demo, storage: signIn(demo) })
 import type { DemoApp, TestApp } from './harness'
-import { issueToken } from '../../server/lib/auth'
-import { accountInfoOf, findMemberByMobile, shopRefOf } from '../../server/lib/members'
-import { peekSmsCode, type SmsPurpose } from '../../server/lib/sms'
+import { issueToken } from '../../server/lib/core/auth'
+import { accountInfoOf, findMemberByMobile, shopRefOf } from '../../server/lib/account/members'
+import { peekSmsCode, type SmsPurpose } from '../../server/lib/account/sms'
 
 /** The seeded demo members with their default credentials. */
 export const DEMO_MEMBERS = {

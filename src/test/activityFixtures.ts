@@ -1,10 +1,10 @@
 // Demo data for the activity tests: a seeded flash-sale or group-buy goods and the checkout order its page writes.
 import { vi } from 'vitest'
-import { specKey } from '../../server/lib/catalogue'
-import type { ActivityGoodsRecord } from '../../server/lib/catalogueTypes'
-import { goodsById } from '../../server/lib/catalogueGoods'
-import { activitiesOfKind } from '../../server/lib/catalogueActivities'
-import { platformInstant } from '../../server/lib/time'
+import { specKey } from '../../server/lib/goods/catalogue'
+import type { ActivityGoodsRecord } from '../../server/lib/goods/catalogueTypes'
+import { goodsById } from '../../server/lib/goods/catalogueGoods'
+import { activitiesOfKind } from '../../server/lib/goods/catalogueActivities'
+import { platformInstant } from '../../server/lib/core/time'
 import type { CheckoutOrder } from '../types/checkout'
 import type { Demo } from './checkoutFixtures'
 

@@ -1,8 +1,8 @@
 // Demo data for the checkout tests: a signed-in member, checkout orders of seeded goods, created pay orders.
 import { createDemoApp } from '../../server/app'
-import { issueToken } from '../../server/lib/auth'
-import { members } from '../../server/lib/members'
-import { goodsByKey } from '../../server/lib/catalogueGoods'
+import { issueToken } from '../../server/lib/core/auth'
+import { members } from '../../server/lib/account/members'
+import { goodsByKey } from '../../server/lib/goods/catalogueGoods'
 import type { CheckoutOrder } from '../types/checkout'
 import { waitFor } from './wait'
 

@@ -1,7 +1,7 @@
 // Where the home tab's sections lead.
 import { prefetchGoodsPage } from '@/api/goodsPaths'
 import { buildUrl, navigateTo } from '@/platform/router'
-import type { Known } from '@/composables/pageAhead'
+import type { Known } from '@/composables/app/pageAhead'
 import type { Id } from '@/types/goods'
 
 export const openPage = (url: string) => void navigateTo(url).catch((err) => console.warn('[movaPage]', err))
@@ -9,7 +9,7 @@ export const openPage = (url: string) => void navigateTo(url).catch((err) => con
 export const FLASH_SALE_LIST = '/pages/research/nearby/timeLimit'
 export const GROUP_BUY_LIST = '/pages/research/homepage/groupList'
 
-type PageAhead = typeof import('@/composables/pageAhead')
+type PageAhead = typeof import('@/composables/app/pageAhead')
 let pageAhead: PageAhead | undefined
 
 /**
@@ -17,7 +17,7 @@ let pageAhead: PageAhead | undefined
  * the first chunk: main.ts asks for it while the home tab is idle, so a tap seldom waits for it.
  */
 export function loadPageAhead(): Promise<PageAhead> {
-  return import('@/composables/pageAhead').then((m) => (pageAhead = m))
+  return import('@/composables/app/pageAhead').then((m) => (pageAhead = m))
 }
 
 /** Opens a card's page with its first requests sent ahead; `early` sends some when the module is not in yet. */

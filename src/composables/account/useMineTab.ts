@@ -9,7 +9,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAccountInfo, getAccountInfoOfShop } from '@/api/account'
 import { getUnreadNum } from '@/api/home'
 import { getCareerInfo, getMyShop, getMyStatistics, getOpenPayment, getSystemInfo } from '@/api/mine'
-import { showsCareer } from '@/composables/usePersonalCentre'
+import { showsCareer } from '@/composables/account/usePersonalCentre'
 import type { AccountInfo, ShopRef } from '@/types/account'
 import type { CareerInfo, MyShopFlag } from '@/types/mine'
 

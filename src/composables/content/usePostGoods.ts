@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getGoodsChoice } from '@/api/content'
 import { toast } from '@/common/util'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/app/usePagedList'
 import type { GoodsListItem } from '@/types/goods'
 
 export const GOODS_MAX = 6

@@ -13,8 +13,8 @@ import {
   timeQuantumOf,
 } from '@/common/shopApplication'
 import { toast } from '@/common/util'
-import { useActionKey } from '@/composables/useActionKey'
-import { useBusy } from '@/composables/useBusy'
+import { useActionKey } from '@/composables/app/useActionKey'
+import { useBusy } from '@/composables/app/useBusy'
 import { useMapPoint } from './useMapPoint'
 import { useShopHours } from './useShopHours'
 import { showToast } from '@/platform/feedback'

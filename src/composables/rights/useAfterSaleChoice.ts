@@ -9,7 +9,7 @@ import {
   typeList,
   type AfterSaleReason,
   type AfterSaleType,
-} from '@/composables/rightsApplication'
+} from '@/composables/rights/rightsApplication'
 
 export function useAfterSaleChoice(third: Ref<boolean>) {
   const applicationTypeList = ref<AfterSaleType[]>([])

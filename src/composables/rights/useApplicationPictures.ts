@@ -1,7 +1,7 @@
 // The pictures of an after-sales application: the vouchers, and the five groups the outside-supply form asks
 // for, each none until the member first changes it.
 import { reactive, ref } from 'vue'
-import type { OutsideGroupKey } from '@/composables/rightsApplication'
+import type { OutsideGroupKey } from '@/composables/rights/rightsApplication'
 
 export function useApplicationPictures() {
   const imgArray = ref<string[]>([])

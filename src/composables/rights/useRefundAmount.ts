@@ -3,8 +3,8 @@
 // the member steps it; only the answer to the newest request counts.
 import { ref, type Ref } from 'vue'
 import { getChildRefundable, getMainRefundable } from '@/api/rights'
-import { useLatestAnswer } from '@/composables/useLatestAnswer'
-import { amountInput, ceilingText } from '@/composables/rightsApplication'
+import { useLatestAnswer } from '@/composables/app/useLatestAnswer'
+import { amountInput, ceilingText } from '@/composables/rights/rightsApplication'
 import type { RefundableAmount } from '@/types/rights'
 
 export function useRefundAmount(parent_order_id: Ref<string>, order_id: Ref<string>) {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
-import { addToCart, cartLines } from '../../../server/lib/cart'
-import { goodsByKey } from '../../../server/lib/catalogueGoods'
+import { addToCart, cartLines } from '../../../server/lib/checkout/cart'
+import { goodsByKey } from '../../../server/lib/goods/catalogueGoods'
 import { signedInDemo, until, type Demo } from '@/test/checkoutFixtures'
 
 let t: TestApp | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../server/app'
-import { allianceStore } from '../../../server/lib/alliance'
+import { allianceStore } from '../../../server/lib/local/alliance'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl } from '@/platform/router'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../server/app'
-import { allianceStore, newGoodsId } from '../../../server/lib/alliance'
+import { allianceStore, newGoodsId } from '../../../server/lib/local/alliance'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { fireReachBottom, currentPage } from '@/platform/router'

@@ -4,9 +4,9 @@ import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { until } from '@/test/until'
 import { buildUrl } from '@/platform/router'
-import { findMemberByMobile } from '../../../server/lib/members'
-import { ordersOf } from '../../../server/lib/orders'
-import { parcelTrace, parcelsOf } from '../../../server/lib/logistics'
+import { findMemberByMobile } from '../../../server/lib/account/members'
+import { ordersOf } from '../../../server/lib/order/orders'
+import { parcelTrace, parcelsOf } from '../../../server/lib/order/logistics'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())

@@ -3,8 +3,8 @@ import Big from 'big.js'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, currentPage } from '@/platform/router'
-import { findMember } from '../../../server/lib/members'
-import { findPayOrder } from '../../../server/lib/orders'
+import { findMember } from '../../../server/lib/account/members'
+import { findPayOrder } from '../../../server/lib/order/orders'
 import { call, createdPayOrder, signedInDemo } from '@/test/checkoutFixtures'
 
 let t: TestApp | undefined

@@ -7,7 +7,7 @@ import { platformDoubles } from '@/platform/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createDemoApp } from '../../../server/app'
-import { findMemberByMobile } from '../../../server/lib/members'
+import { findMemberByMobile } from '../../../server/lib/account/members'
 
 let t: TestApp | undefined
 afterEach(() => {

@@ -4,7 +4,7 @@ import { DEMO_MEMBERS, sentCode, signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { createDemoApp } from '../../../server/app'
-import { findMemberByMobile } from '../../../server/lib/members'
+import { findMemberByMobile } from '../../../server/lib/account/members'
 
 let t: TestApp | undefined
 afterEach(() => {

@@ -4,13 +4,13 @@ import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { createDemoApp } from '../../../server/app'
-import { findMemberByMobile } from '../../../server/lib/members'
-import { moveValue } from '../../../server/lib/journal'
+import { findMemberByMobile } from '../../../server/lib/account/members'
+import { moveValue } from '../../../server/lib/core/journal'
 import { currentPage, fireReachBottom, navigateBack, navigateTo } from '@/platform/router'
 import { http, isTransportFailure } from '@/common/request'
 import { setPaymentDriver } from '@/platform/payment'
 import { confirmSimulatedPayment } from '@/api/checkout'
-import { UNCONFIRMED_NOTICE } from '@/composables/useGuardedAction'
+import { UNCONFIRMED_NOTICE } from '@/composables/app/useGuardedAction'
 
 type Demo = ReturnType<typeof createDemoApp>
 

@@ -7,10 +7,10 @@ import { currentPage, navigateTo } from '@/platform/router'
 import { mConfig } from '@/common/config'
 import { http } from '@/common/request'
 import { createDemoApp } from '../../../server/app'
-import { findMemberByMobile } from '../../../server/lib/members'
-import { peekSmsCode } from '../../../server/lib/sms'
+import { findMemberByMobile } from '../../../server/lib/account/members'
+import { peekSmsCode } from '../../../server/lib/account/sms'
 import { call } from '@/test/checkoutFixtures'
-import { depositAddress } from '../../../server/routes/chain'
+import { depositAddress } from '../../../server/routes/wallet/chain'
 
 let t: TestApp | undefined
 afterEach(() => t?.close())

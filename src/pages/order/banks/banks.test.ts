@@ -3,7 +3,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
 import { createDemoApp } from '../../../../server/app'
-import { peekSmsCode } from '../../../../server/lib/sms'
+import { peekSmsCode } from '../../../../server/lib/account/sms'
 import { call } from '@/test/checkoutFixtures'
 import { currentPage } from '@/platform/router'
 

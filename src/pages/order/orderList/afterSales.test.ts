@@ -7,8 +7,8 @@ import { until } from '@/test/until'
 import { fakeImage, platformDoubles } from '@/platform/testing'
 import { buildUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { findMemberByMobile } from '../../../../server/lib/members'
-import { findRightsOrder, ordersOf } from '../../../../server/lib/orders'
+import { findMemberByMobile } from '../../../../server/lib/account/members'
+import { findRightsOrder, ordersOf } from '../../../../server/lib/order/orders'
 import type { Order } from '@/types/order'
 
 let t: TestApp | undefined

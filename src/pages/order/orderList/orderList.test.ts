@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { issueToken } from '../../../../server/lib/auth'
-import { members } from '../../../../server/lib/members'
-import { addAddress } from '../../../../server/lib/addresses'
+import { issueToken } from '../../../../server/lib/core/auth'
+import { members } from '../../../../server/lib/account/members'
+import { addAddress } from '../../../../server/lib/checkout/addresses'
 import type { UserAddress } from '@/types/checkout'
 import { openApp, settle, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
@@ -14,7 +14,7 @@ import {
   startPullDownRefresh,
 } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { goProductDetails } from '@/composables/useOrderCards'
+import { goProductDetails } from '@/composables/order/useOrderCards'
 
 const LIST_PATHS = ['/pay/order/all/page', '/pay/order/wait/page', '/order/page', '/rights/page']
 let t: TestApp | undefined

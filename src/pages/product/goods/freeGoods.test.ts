@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { goodsByKey } from '../../../../server/lib/catalogueGoods'
+import { goodsByKey } from '../../../../server/lib/goods/catalogueGoods'
 import { openApp, type TestApp } from '@/test/harness'
 import { currentPage, shareOfTopPage } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'

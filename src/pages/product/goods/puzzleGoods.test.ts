@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { goodsById } from '../../../../server/lib/catalogueGoods'
+import { goodsById } from '../../../../server/lib/goods/catalogueGoods'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { activityOf } from '@/test/activityFixtures'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { findMember } from '../../../../server/lib/members'
+import { findMember } from '../../../../server/lib/account/members'
 import { openApp, type TestApp } from '@/test/harness'
 import { getCurrentPages } from '@/platform/router'
 import { platformDoubles } from '@/platform/testing'

@@ -4,8 +4,8 @@ import { signIn } from '@/test/accounts'
 import { until } from '@/test/until'
 import { createDemoApp } from '../../../../server/app'
 import Big from 'big.js'
-import { findMemberByMobile } from '../../../../server/lib/members'
-import { moveValue } from '../../../../server/lib/journal'
+import { findMemberByMobile } from '../../../../server/lib/account/members'
+import { moveValue } from '../../../../server/lib/core/journal'
 import { currentPage, fireReachBottom, getCurrentPages, navigateBack } from '@/platform/router'
 
 let t: TestApp | undefined

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
 import { openApp, type TestApp } from '@/test/harness'
-import { fitImages } from '@/composables/useAboutArticle'
+import { fitImages } from '@/composables/content/useAboutArticle'
 
 // jsdom (which DOMPurify needs) has no ResizeObserver; the shell only watches sizes with it
 globalThis.ResizeObserver ??= class {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { activitiesOfKind } from '../../../../server/lib/catalogueActivities'
+import { activitiesOfKind } from '../../../../server/lib/goods/catalogueActivities'
 import { openApp, type TestApp } from '@/test/harness'
 import { currentPage } from '@/platform/router'
 import { platformDoubles } from '@/platform/testing'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { goodsByKey } from '../../../../server/lib/catalogueGoods'
+import { goodsByKey } from '../../../../server/lib/goods/catalogueGoods'
 import { openApp, type TestApp } from '@/test/harness'
 import { activityOf, clocksAt } from '@/test/activityFixtures'
 import { currentPage, startPullDownRefresh } from '@/platform/router'

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/test/harness'
 import { platformDoubles } from '@/platform/testing'
 import { buildUrl, getCurrentPages, navigateTo } from '@/platform/router'
-import { issueToken } from '../../../../server/lib/auth'
-import { members } from '../../../../server/lib/members'
+import { issueToken } from '../../../../server/lib/core/auth'
+import { members } from '../../../../server/lib/account/members'
 import { call, sampleAddress, signedInDemo, until } from '@/test/checkoutFixtures'
 
 let t: TestApp | undefined

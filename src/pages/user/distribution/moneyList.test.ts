@@ -3,7 +3,7 @@ import { openApp, type TestApp } from '@/test/harness'
 import { DEMO_MEMBERS, signIn } from '@/test/accounts'
 import { until } from '@/test/until'
 import { createDemoApp } from '../../../../server/app'
-import { findMemberByMobile } from '../../../../server/lib/members'
+import { findMemberByMobile } from '../../../../server/lib/account/members'
 import { currentPage, fireReachBottom } from '@/platform/router'
 
 let t: TestApp | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../../../server/app'
-import { offlineOrders } from '../../../../server/routes/merchant-orders'
+import { offlineOrders } from '../../../../server/routes/merchant/merchant-orders'
 import { openApp, type TestApp } from '@/test/harness'
 import { signIn } from '@/test/accounts'
 import { platformDoubles } from '@/platform/testing'
