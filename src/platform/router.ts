@@ -60,6 +60,8 @@ export interface RouterSetup {
   exitApp?: () => void
   /** fetches a route's code ahead of its first opening, quietly */
   preloadPage?: (route: string) => void
+  /** the rest of the table, when `routes` holds only the start's rows */
+  moreRoutes?: () => Promise<RouteConfig[]>
 }
 
 const mounted = shallowReactive<PageEntry[]>([])
@@ -144,9 +146,19 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return next
 }
 
+// a route beyond the rows given at install waits for the rest of the table
+let tableComplete = false
+async function findConfig(route: string): Promise<RouteConfig | undefined> {
+  if (!routeTable.has(route) && !tableComplete && setup?.moreRoutes) {
+    for (const r of await setup.moreRoutes()) if (!routeTable.has(r.path)) routeTable.set(r.path, r)
+    tableComplete = true
+  }
+  return routeTable.get(route)
+}
+
 async function createEntry(op: string, url: string): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  const config = routeTable.get(route)
+  const config = await findConfig(route)
   if (!config) throw fail(op, `page "${route}" is not found`)
   if (!setup) throw fail(op, 'router is not installed')
   const fullPath = serialiseQuery(query) ? `${route}?${serialiseQuery(query)}` : route
@@ -267,7 +279,7 @@ export function switchTab(url: string): Promise<void> {
 
 async function doSwitchTab(url: string): Promise<void> {
   const { route } = parseUrl(url)
-  const config = routeTable.get(route)
+  const config = await findConfig(route)
   if (!config) throw fail('switchTab', `page "${route}" is not found`)
   if (!config.isTab) throw fail('switchTab', `can not switch to no-tabBar page "${route}"`)
   const current = top()
@@ -461,10 +473,10 @@ function onPopState(event: PopStateEvent): void {
   if (target) void navigateTo('/' + target).catch(() => syncHash())
 }
 
-function initialUrl(entryPage: string): string {
+async function initialUrl(entryPage: string): Promise<string> {
   if (!historyOn) return entryPage
   const target = location.hash.replace(/^#\/?/, '')
-  if (target && routeTable.has(parseUrl(target).route)) return target
+  if (target && (await findConfig(parseUrl(target).route))) return target
   return entryPage
 }
 
@@ -477,7 +489,13 @@ const preloaded = new Set<string>()
 export function preloadPages(routes: readonly string[]): void {
   const load = setup?.preloadPage
   if (!load) return
-  const due = routes.map((r) => r.replace(/^\//, '')).filter((r) => !preloaded.has(r) && routeTable.has(r))
+  const wanted = routes.map((r) => r.replace(/^\//, ''))
+  const unknown = wanted.find((r) => !routeTable.has(r))
+  if (unknown && !tableComplete && setup?.moreRoutes) {
+    void findConfig(unknown).then(() => preloadPages(wanted), () => undefined)
+    return
+  }
+  const due = wanted.filter((r) => !preloaded.has(r) && routeTable.has(r))
   if (!due.length) return
   for (const r of due) preloaded.add(r)
   const run = () => due.forEach(load)
@@ -489,8 +507,9 @@ export function preloadPages(routes: readonly string[]): void {
 export async function installRouter(options: RouterSetup & { entryPage: string }): Promise<void> {
   setup = options
   routeTable = new Map(options.routes.map((r) => [r.path, r]))
+  tableComplete = false
   historyOn = options.history === true && typeof window !== 'undefined'
-  const first = initialUrl(options.entryPage)
+  const first = await initialUrl(options.entryPage)
   if (historyOn) {
     currentSeq = 1
     history.replaceState({ pelmora: 'base' }, '', location.hash || '#/')
