@@ -61,7 +61,11 @@ window.addEventListener(
 
 void installRouter({
   routes: startRoutes,
-  moreRoutes: () => import('./routeTable').then((m) => m.routes),
+  // a page beyond the start needs the list of pages' code too: both are fetched side by side
+  moreRoutes: () => {
+    void import('./pageIndex').catch(() => undefined)
+    return import('./routeTable').then((m) => m.routes)
+  },
   loadPage,
   entryPage: appInfo.entryPage,
   homePath: homeTabPath,
