@@ -152,8 +152,9 @@ export async function homeTaps(browser: Browser, origin: string): Promise<TapTim
     await back(page, homeTabPath)
     const groupGoods = await tapToSettled(page, home(page, '.group-card'), GROUP_GOODS_PAGE)
     await back(page, homeTabPath)
+    // the home tab shows flash-sale cards only while a slot runs: outside one there is nothing to tap
     const flashGoods = await tapToSettled(page, home(page, '.seckill-item'), FLASH_GOODS_PAGE)
-    await back(page, homeTabPath)
+    if (flashGoods !== null) await back(page, homeTabPath)
 
     const newsTab = tabBar.list.findIndex((t) => t.pagePath === NEWS_TAB)
     await page.locator('.tab-bar .tab-item').nth(newsTab).tap()

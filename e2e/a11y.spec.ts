@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { appendFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { routes } from '../src/pages.config'
+import { routes } from '../src/routeTable'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 

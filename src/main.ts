@@ -2,7 +2,7 @@
 import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
 // after the shell's Vant styles, so that its focus mark is the last word
 import './styles/focus.css'
-import { appInfo, homeTabPath, routes } from './pages.config'
+import { appInfo, homeTabPath, startRoutes } from './pages.config'
 import { installRouter, preloadPages } from './platform/router'
 import { exitApp } from './platform/app'
 import { setSimulatedSettle } from './platform/payment'
@@ -60,7 +60,12 @@ window.addEventListener(
 )
 
 void installRouter({
-  routes,
+  routes: startRoutes,
+  // a page beyond the start needs the list of pages' code too: both are fetched side by side
+  moreRoutes: () => {
+    void import('./pageIndex').catch(() => undefined)
+    return import('./routeTable').then((m) => m.routes)
+  },
   loadPage,
   entryPage: appInfo.entryPage,
   homePath: homeTabPath,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, routes } from './pages.config'
+import { findRoute, routes } from './routeTable'
 
 // The window titles the pages' own descriptions give; every other row keeps the plain name of its page.
 const TITLES: [string, string][] = [

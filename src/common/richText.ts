@@ -1,7 +1,7 @@
 // The one policy for server HTML: sanitised by DOMPurify, and links that lead only to web pages over
 // http/https (in the web view) or to pages of the route table.
 import DOMPurify from 'dompurify'
-import { findRoute } from '@/pages.config'
+import { findRoute } from '@/routeTable'
 import { buildUrl, navigateTo, parseUrl } from '@/platform/router'
 import { isWebLink } from './util'
 

@@ -57,9 +57,9 @@ describe('imgLink', () => {
     [['url', '', 'https://example.com/a?b=1'], '/pages/index/webView?linkUrl=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1'],
     [['service', 5], '/pages/product/goods/serviceGood?id=5'],
     [['point_goods', 6], '/pages/product/goods/IntegralGood?id=6'],
-  ])('should open %j at %s', (args, url) => {
+  ])('should open %j at %s', async (args, url) => {
     const spy = vi.spyOn(router, 'navigateTo').mockResolvedValue()
-    imgLink(...(args as [string]))
+    await imgLink(...(args as [string]))
     expect(spy).toHaveBeenCalledWith(url)
   })
 
@@ -68,9 +68,9 @@ describe('imgLink', () => {
     [['url', '', 'httpx://evil']],
     [['url', '', '/pages/not/inTable']],
     [['video', 1]],
-  ])('should open nothing for %j', (args) => {
+  ])('should open nothing for %j', async (args) => {
     const spy = vi.spyOn(router, 'navigateTo').mockResolvedValue()
-    imgLink(...(args as [string]))
+    await imgLink(...(args as [string]))
     expect(spy).not.toHaveBeenCalled()
   })
 })

@@ -4,7 +4,6 @@ import { showToast } from '@/platform/feedback'
 import { buildUrl, currentPage, navigateBack, navigateTo, parseUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { makePhoneCall, openLocation } from '@/platform/phone'
-import { findRoute } from '@/pages.config'
 import { addDecimals, plainText } from './filters'
 
 /** A rich-text node as the price displays hand it to `richNodes`. */
@@ -167,7 +166,12 @@ export function isWebLink(url: string): boolean {
 }
 
 /** Opens the target of an advertisement. */
-export function imgLink(modelType: string, modelId?: Numeric, url?: string | null, shopId?: Numeric): void {
+export async function imgLink(
+  modelType: string,
+  modelId?: Numeric,
+  url?: string | null,
+  shopId?: Numeric,
+): Promise<void> {
   const go = (path: string) => void navigateTo(path).catch((err) => console.warn('[imgLink]', err))
   switch (modelType) {
     case 'goods':
@@ -186,8 +190,9 @@ export function imgLink(modelType: string, modelId?: Numeric, url?: string | nul
         if (isWebLink(link)) go(buildUrl('pages/index/webView', { linkUrl: link }))
         return
       }
-      // an in-app path, only when the route table has it
-      if (findRoute(parseUrl(link).route)) go('/' + link.replace(/^\/+/, ''))
+      // an in-app path, only when the route table has it (not in the first chunk)
+      const table = await import('@/routeTable').catch(() => null)
+      if (table?.findRoute(parseUrl(link).route)) go('/' + link.replace(/^\/+/, ''))
       return
     }
     default:

@@ -1,7 +1,7 @@
 // The location hash mirrors the top page, and the browser's back button goes back through the stack.
 import { backPressKept } from './pageHooks'
 import { navigateTo, popPages } from './pageNavigation'
-import { routeTable, setup, top } from './pageStackState'
+import { findConfig, setup, top } from './pageStackState'
 import type { PageEntry, RouterSetup } from './pageTypes'
 import { parseUrl } from './pageUrl'
 
@@ -60,10 +60,10 @@ function onPopState(event: PopStateEvent): void {
   if (target) void navigateTo('/' + target).catch(() => syncHash())
 }
 
-function initialUrl(entryPage: string): string {
+async function initialUrl(entryPage: string): Promise<string> {
   if (!historyOn) return entryPage
   const target = location.hash.replace(/^#\/?/, '')
-  if (target && routeTable.has(parseUrl(target).route)) return target
+  if (target && (await findConfig(parseUrl(target).route))) return target
   return entryPage
 }
 
@@ -71,9 +71,9 @@ function initialUrl(entryPage: string): string {
  * Starts mirroring when the setup asks for it, and answers the first page to open: the route of the location hash, or the
  * entry page.
  */
-export function openHistory(options: RouterSetup & { entryPage: string }): string {
+export async function openHistory(options: RouterSetup & { entryPage: string }): Promise<string> {
   historyOn = options.history === true && typeof window !== 'undefined'
-  const first = initialUrl(options.entryPage)
+  const first = await initialUrl(options.entryPage)
   if (historyOn) {
     currentSeq = 1
     history.replaceState({ pelmora: 'base' }, '', location.hash || '#/')

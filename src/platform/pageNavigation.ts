@@ -3,6 +3,7 @@ import { backPressKept } from './pageHooks'
 import {
   createEntry,
   fail,
+  findConfig,
   findTab,
   hideEntry,
   mount,
@@ -87,7 +88,7 @@ export function switchTab(url: string): Promise<void> {
 
 async function doSwitchTab(url: string): Promise<void> {
   const { route } = parseUrl(url)
-  const config = routeTable.get(route)
+  const config = await findConfig(route)
   if (!config) throw fail('switchTab', `page "${route}" is not found`)
   if (!config.isTab) throw fail('switchTab', `can not switch to no-tabBar page "${route}"`)
   const current = top()

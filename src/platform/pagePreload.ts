@@ -1,5 +1,5 @@
 // Page code fetched ahead of its first opening.
-import { routeTable, setup } from './pageStackState'
+import { findConfig, routeTable, setup, tableIsComplete } from './pageStackState'
 
 const preloaded = new Set<string>()
 
@@ -10,9 +10,13 @@ const preloaded = new Set<string>()
 export function preloadPages(routes: readonly string[]): void {
   const load = setup?.preloadPage
   if (!load) return
-  const due = routes
-    .map((r) => r.replace(/^\//, ''))
-    .filter((r) => !preloaded.has(r) && routeTable.has(r))
+  const wanted = routes.map((r) => r.replace(/^\//, ''))
+  const unknown = wanted.find((r) => !routeTable.has(r))
+  if (unknown && !tableIsComplete() && setup?.moreRoutes) {
+    void findConfig(unknown).then(() => preloadPages(wanted), () => undefined)
+    return
+  }
+  const due = wanted.filter((r) => !preloaded.has(r) && routeTable.has(r))
   if (!due.length) return
   for (const r of due) preloaded.add(r)
   const run = () => due.forEach(load)

@@ -16,6 +16,18 @@ let nextId = 1
 export function installStack(options: RouterSetup): void {
   setup = options
   routeTable = new Map(options.routes.map((r) => [r.path, r]))
+  tableComplete = false
+}
+
+// a route beyond the rows given at install waits for the rest of the table
+let tableComplete = false
+export const tableIsComplete = () => tableComplete
+export async function findConfig(route: string): Promise<RouteConfig | undefined> {
+  if (!routeTable.has(route) && !tableComplete && setup?.moreRoutes) {
+    for (const r of await setup.moreRoutes()) if (!routeTable.has(r.path)) routeTable.set(r.path, r)
+    tableComplete = true
+  }
+  return routeTable.get(route)
 }
 
 export function fail(op: string, msg: string): Error {
@@ -24,7 +36,7 @@ export function fail(op: string, msg: string): Error {
 
 export async function createEntry(op: string, url: string): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  const config = routeTable.get(route)
+  const config = await findConfig(route)
   if (!config) throw fail(op, `page "${route}" is not found`)
   if (!setup) throw fail(op, 'router is not installed')
   const fullPath = serialiseQuery(query) ? `${route}?${serialiseQuery(query)}` : route

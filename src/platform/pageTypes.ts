@@ -59,4 +59,6 @@ export interface RouterSetup {
   exitApp?: () => void
   /** fetches a route's code ahead of its first opening, quietly */
   preloadPage?: (route: string) => void
+  /** the rest of the table, when `routes` holds only the start's rows */
+  moreRoutes?: () => Promise<RouteConfig[]>
 }

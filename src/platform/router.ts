@@ -42,7 +42,7 @@ export {
 export async function installRouter(options: RouterSetup & { entryPage: string }): Promise<void> {
   installStack(options)
   followMoves(syncHash)
-  const first = openHistory(options)
+  const first = await openHistory(options)
   try {
     await reLaunch(first)
   } catch (err) {

@@ -38,6 +38,37 @@ describe('time countdown', () => {
     expect(w.emitted('finish')).toHaveLength(1)
   })
 
+  it('should redraw nothing while out of view, keep counting to its finish and show the time left on return', async () => {
+    let seen: IntersectionObserverCallback = () => undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          seen = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const w = mount(timeCountdown, { props: { time: 5000 } })
+      const inView = async (isIntersecting: boolean) => {
+        seen([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
+        await w.vm.$nextTick()
+      }
+      await inView(false)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(w.text()).toBe('00:00:05')
+      await inView(true)
+      expect(w.text()).toBe('00:00:03')
+      await inView(false)
+      await vi.advanceTimersByTimeAsync(4000)
+      expect(w.emitted('finish')).toHaveLength(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   const users: [string, Component, Record<string, unknown>][] = [
     ['parts countdown', partsCountdown, { parts: [0, 1, 0, 5] }],
     [
