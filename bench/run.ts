@@ -9,7 +9,7 @@ import { coldStart, type ColdStartRun } from './coldStart'
 import { idleHome, type IdleRun } from './idle'
 import { ROWS, seedUnpaidPayOrders, tapOrderDetails, tickingList, type TickRun } from './orderList'
 import { startBenchServer } from './server'
-import { homeTaps, type TapTimes } from './taps'
+import { flashSaleOffsetMs, homeTaps, type TapTimes } from './taps'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
@@ -81,6 +81,22 @@ async function main(): Promise<void> {
       console.log(
         `order list ${i + 1}/${RUNS}: ${run.rows} rows, ${ms1(run.scriptMsPerTick)} script per tick`,
       )
+    }
+    // outside the flash-sale slots the home tab has no flash-sale card: those taps run again with both clocks
+    // moved into the next slot, last, as a moved server clock closes the unpaid orders it reads
+    const offset = flashSaleOffsetMs()
+    if (offset && taps.length) {
+      await server.demo.request('/brelo/api/__test/clock', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ offsetMs: offset }),
+      })
+      for (let i = 0; i < taps.length; i++) {
+        taps[i].flashGoods = (await homeTaps(browser, server.origin, offset)).flashGoods
+        console.log(
+          `flash-sale tap ${i + 1}/${taps.length} (clocks moved into a slot): ${ms(taps[i].flashGoods)}`,
+        )
+      }
     }
   } finally {
     await browser.close()

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from '@playwright/test'
 import { openPhonePage, throttle } from './browser'
 import { installProbe, networkQuiet } from './coldStart'
 import { homeTabPath, tabBar } from '../src/pages.config'
+import { FLASH_SALE_SLOTS, PLATFORM_TIME_ZONE } from '../src/types/activity'
 
 export const GOODS_PAGE = 'pages/product/goods/goods'
 export const GROUP_GOODS_PAGE = 'pages/product/goods/puzzleGoods'
@@ -123,9 +124,10 @@ const home = (page: Page, selector: string) =>
  * then on the goods page its shop; back home a group-buy card, a flash-sale card; then on the news tab an
  * article.
  */
-export async function homeTaps(browser: Browser, origin: string): Promise<TapTimes> {
+export async function homeTaps(browser: Browser, origin: string, clockOffsetMs = 0): Promise<TapTimes> {
   const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true })
   try {
+    if (clockOffsetMs) await page.addInitScript(shiftDate, clockOffsetMs)
     await page.addInitScript(installProbe, homeTabPath)
     await page.addInitScript(installTapProbe)
     await throttle(cdp, true)
@@ -167,4 +169,42 @@ export async function homeTaps(browser: Browser, origin: string): Promise<TapTim
   } finally {
     await context.close()
   }
+}
+
+const HOUR = 3600_000
+
+/**
+ * How far the clocks must move for a flash sale to run: the sales run in the slots of the platform's day, so at
+ * night the home tab shows none; 0 while one runs.
+ */
+export function flashSaleOffsetMs(now = Date.now()): number {
+  const hourOf = new Intl.DateTimeFormat('en-US', {
+    timeZone: PLATFORM_TIME_ZONE,
+    hour: 'numeric',
+    hourCycle: 'h23',
+  })
+  const inSlot = (t: number) => {
+    const hour = Number(hourOf.format(t)) % 24
+    return FLASH_SALE_SLOTS.some(([start, end]) => start <= hour && hour < end)
+  }
+  if (inSlot(now)) return 0
+  // the platform's zone is a whole number of hours from UTC: its hours begin on the hours of the epoch
+  let at = Math.ceil(now / HOUR) * HOUR
+  while (!inSlot(at)) at += HOUR
+  return at + 30 * 60_000 - now
+}
+
+/** In the page: its wall clock runs `offset` ms ahead; timers and performance.now() are left alone. */
+function shiftDate(offset: number): void {
+  const RealDate = Date
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset)
+      else super(...(args as [string]))
+    }
+    static now(): number {
+      return RealDate.now() + offset
+    }
+  }
+  globalThis.Date = ShiftedDate as DateConstructor
 }
