@@ -8,10 +8,15 @@ import { getShopInfo } from '@/api/goods'
 import { getShopFlashSale, getShopGoods, getShopGroupBuy, getShopGroups } from '@/api/activity'
 import { useLatestAnswer } from '../app/useLatestAnswer'
 import { missingOf, type RecordMissing } from '../app/recordMissing'
-import { STOREFRONT_GOODS_LIMIT, takeRow } from '../app/pageAhead'
+import { STOREFRONT_GOODS_LIMIT, openAhead, takeRow } from '../app/pageAhead'
 import { useCurrentPage } from '@/platform/page'
+import { buildUrl } from '@/platform/router'
 import type { FlashSaleItem, GroupBuyItem, Id, ShopInfo } from '@/types/goods'
 import type { ShopGoodsGroup, ShopGoodsItem } from '@/types/activity'
+
+export const GOODS_PAGE = 'pages/product/goods/goods'
+export const FLASH_GOODS_PAGE = 'pages/product/goods/seckillGoods'
+export const GROUP_GOODS_PAGE = 'pages/product/goods/puzzleGoods'
 
 export interface TypeChange {
   groupId?: Id
@@ -120,6 +125,12 @@ export function useShopFront() {
   /** The retry of the missing-record notice: every part again. */
   const retry = () => load(shopId.value, isActive.value)
 
+  /** A card of this shop: its page's first requests go with the tap, the shop's own among them. */
+  const openCard = (url: string, item: { goods_id?: Id }, row: unknown) =>
+    void openAhead(url, { goods_id: item.goods_id, shop_id: shopId.value }, row).catch(() => undefined)
+  const goSeckill = (item: FlashSaleItem) => openCard(buildUrl(FLASH_GOODS_PAGE, { id: item.id }), item, item)
+  const goGroup = (item: GroupBuyItem) => openCard(buildUrl(GROUP_GOODS_PAGE, { id: item.id }), item, item)
+
   return {
     shopId,
     shop,
@@ -137,5 +148,8 @@ export function useShopFront() {
     loadFlashSale,
     switchTab,
     typeChange,
+    openCard,
+    goSeckill,
+    goGroup,
   }
 }
