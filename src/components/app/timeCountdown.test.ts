@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import timeCountdown from './timeCountdown.vue'
@@ -6,6 +6,23 @@ import partsCountdown from '../promotion/partsCountdown.vue'
 import orderBanner from '../order/orderBanner.vue'
 import homeFlashSale from '../home/homeFlashSale.vue'
 import { vTap } from '@/common/tapDirective'
+
+// the browser's word on which boxes are within the screen, as the test tells it; one observer serves every
+// countdown, so it is in place before the first one mounts
+let seen: IntersectionObserverCallback = () => undefined
+beforeAll(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: IntersectionObserverCallback) {
+        seen = cb
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: Date.UTC(2027, 0, 1, 12) })
@@ -39,34 +56,19 @@ describe('time countdown', () => {
   })
 
   it('should redraw nothing while out of view, keep counting to its finish and show the time left on return', async () => {
-    let seen: IntersectionObserverCallback = () => undefined
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          seen = cb
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
-    try {
-      const w = mount(timeCountdown, { props: { time: 5000 } })
-      const inView = async (isIntersecting: boolean) => {
-        seen([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
-        await w.vm.$nextTick()
-      }
-      await inView(false)
-      await vi.advanceTimersByTimeAsync(2000)
-      expect(w.text()).toBe('00:00:05')
-      await inView(true)
-      expect(w.text()).toBe('00:00:03')
-      await inView(false)
-      await vi.advanceTimersByTimeAsync(4000)
-      expect(w.emitted('finish')).toHaveLength(1)
-    } finally {
-      vi.unstubAllGlobals()
+    const w = mount(timeCountdown, { props: { time: 5000 } })
+    const inView = async (isIntersecting: boolean) => {
+      seen([{ target: w.element, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
+      await w.vm.$nextTick()
     }
+    await inView(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.text()).toBe('00:00:05')
+    await inView(true)
+    expect(w.text()).toBe('00:00:03')
+    await inView(false)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(w.emitted('finish')).toHaveLength(1)
   })
 
   const users: [string, Component, Record<string, unknown>][] = [
