@@ -1,6 +1,6 @@
 // Start-up in its order: services on every page, global components, display filters, the number formatter,
 // `ispay`, then the store. main.ts mounts the result; page tests build the same app.
-import { createApp, defineAsyncComponent, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { http } from './common/request'
@@ -9,7 +9,6 @@ import { mAssetsPath } from './common/assets'
 import { mUtil } from './common/util'
 import { addDecimals, decimals, integer, keepTwo } from './common/filters'
 import { vTap } from './common/tapDirective'
-import navbar from './components/app/navbar.vue'
 import mvLoading from './components/app/mvLoading.vue'
 import nodata from './components/app/nodata.vue'
 import loadMore from './components/app/loadMore.vue'
@@ -34,12 +33,23 @@ const lazyGlobals = import.meta.glob(['./components/welfare/welfareGoods.vue', '
 export function loadPage(route: string, path = route): Promise<Component> {
   const start = startPages[`./${route}.vue`] as { default: Component } | undefined
   if (start) return Promise.resolve(start.default)
-  return toldOnFailure(reopenedOnFailure(() => pageIndex().then((index) => index.pageComponent(route)), path))
+  return toldOnFailure(reopenedOnFailure(() => pageOf(route), path))
 }
 
 /** Fetches a page's code ahead of its first opening; a failure is nobody's business until then. */
 export function preloadPage(route: string): void {
-  void noted(pageIndex().then((index) => index.pageComponent(route))).catch(() => undefined)
+  void noted(pageOf(route)).catch(() => undefined)
+}
+
+// The app being drawn: the navigation bar joins its global components with the code of the pages, since
+// neither of the first screens draws one.
+let liveApp: VueApp | null = null
+
+function pageOf(route: string): Promise<Component> {
+  return pageIndex().then((index) => {
+    if (liveApp && !liveApp.component('navbar')) liveApp.component('navbar', index.navbar)
+    return index.pageComponent(route)
+  })
 }
 
 // The browser may keep a failed fetch of a chunk for the life of the document: every later import of it, or of
@@ -121,8 +131,9 @@ export function createPelmoraApp() {
   globals.$mAssetsPath = mAssetsPath
   globals.$mUtil = mUtil
 
-  // 2. global components; the two of other areas load with the first view that draws them
-  app.component('navbar', navbar)
+  // 2. global components; the navigation bar comes with the pages' code, the two of other areas load with the
+  // first view that draws them
+  liveApp = app
   app.directive('tap', vTap)
   app.component('mvLoading', mvLoading)
   app.component('nodata', nodata)

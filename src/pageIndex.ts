@@ -4,6 +4,9 @@
 import type { Component } from 'vue'
 import plainPage from './components/app/plainPage.vue'
 
+/** Every page but the first screens draws it: it is registered as a global component with this index. */
+export { default as navbar } from './components/app/navbar.vue'
+
 const pageModules = import.meta.glob([
   './pages/**/*.vue',
   './components/appUpdatePop.vue',

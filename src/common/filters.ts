@@ -1,46 +1,35 @@
 // Display filters and the number formatter. All of them work on the decimal text of a value, never on
 // floating-point arithmetic, so 0.29 stays 0.29 and 1e-7 prints as 0.00000010.
-import Big from 'big.js'
+import { fixedDecimal, isZero, parseDecimal, plainDecimal, roundDecimal } from './decimalText'
 
 type Numeric = number | string | null | undefined
 
-function toBig(value: Numeric): Big | null {
-  if (value === null || value === undefined) return null
-  const text = typeof value === 'number' ? value : String(value).trim()
-  if (text === '') return null
-  try {
-    return new Big(text)
-  } catch {
-    return null
-  }
-}
-
 /** Plain decimal text of a number, without exponent form. */
 export function plainText(value: Numeric): string {
-  const b = toBig(value)
-  if (!b) return value == null ? '' : String(value)
-  return b.toFixed()
+  const d = parseDecimal(value)
+  if (!d) return value == null ? '' : String(value)
+  return plainDecimal(d)
 }
 
 /** floor(100 x value) / 100 with exactly two decimals; missing counts as 0. */
 export function keepTwo(value: Numeric): string {
-  const b = toBig(value) ?? new Big(0)
+  const d = parseDecimal(value) ?? parseDecimal(0)!
   // floor: toward zero for positives, away from zero for negatives (-1.231 -> -1.24)
-  return b.round(2, b.lt(0) ? Big.roundUp : Big.roundDown).toFixed(2)
+  return fixedDecimal(roundDecimal(d, 2, d.neg ? 'up' : 'down'), 2)
 }
 
 /** The value truncated toward zero; 0 for missing, empty or zero. */
 export function integer(value: Numeric): number {
-  const b = toBig(value)
-  if (!b || b.eq(0)) return 0
-  return Number(b.round(0, 0).toFixed())
+  const d = parseDecimal(value)
+  if (!d || isZero(d)) return 0
+  return Number(plainDecimal(roundDecimal(d, 0, 'down')))
 }
 
 /** The digits after the first "." of the value's text, up to the next "."; "00" when none. */
 export function decimals(value: Numeric): string {
   if (value === null || value === undefined || value === '') return '00'
-  const b = toBig(value)
-  if (b && b.eq(0)) return '00'
+  const d = parseDecimal(value)
+  if (d && isZero(d)) return '00'
   const text = typeof value === 'number' ? plainText(value) : String(value)
   const parts = text.split('.')
   if (parts.length < 2 || parts[1] === '') return '00'

@@ -1,10 +1,10 @@
-// $mUtil: small operations every page reaches by name. Amounts are handled as decimal text (big.js).
-import Big from 'big.js'
+// $mUtil: small operations every page reaches by name. Amounts are handled as decimal text, never as floats.
 import { showToast } from '@/platform/feedback'
 import { buildUrl, currentPage, navigateBack, navigateTo, parseUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { makePhoneCall, openLocation } from '@/platform/phone'
 import { addDecimals, plainText } from './filters'
+import { fixedDecimal, parseDecimal, roundDecimal } from './decimalText'
 
 /** A rich-text node as the price displays hand it to `richNodes`. */
 export interface RichNode {
@@ -66,11 +66,9 @@ export function priceBigSmallFont16(amount: Numeric, flag = true, size = 30): Ri
 
 /** The value with that many decimals, rounded half up on the decimal value. */
 export function isToFixedNum(value: Numeric, places = 2): string {
-  try {
-    return new Big(value === '' || value == null ? 0 : value).toFixed(places, Big.roundHalfUp)
-  } catch {
-    return new Big(0).toFixed(places)
-  }
+  const d = parseDecimal(value === '' || value == null ? 0 : value) ?? parseDecimal(0)!
+  // a negative value that rounds to zero keeps its sign ("-0.00")
+  return fixedDecimal({ ...roundDecimal(d, places, 'halfUp'), neg: d.neg }, places)
 }
 
 export function isToFixed(value: Numeric, places = 2): RichNode[] {
