@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Route } from '@playwright/test'
+import { host } from './phone'
 
 test('a first start shows the guide and lands on the home tab; a second start goes straight home', async ({
   page,
@@ -73,4 +74,48 @@ test('a full launch logs no error, and the app offers its icon and manifest; the
   await page.screenshot({ path: 'test-results/launch-member-code.png' })
   expect(asked.filter((p) => p.includes('/static/brelo/'))).toEqual([])
   expect(problems).toEqual([])
+})
+
+test("the home tab's code below its first screen waits for that screen's pictures, or for the first scroll", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('pelmora:launchFlag', 'true'))
+  const held: Route[] = []
+  let holding = true
+  const pictures = (route: Route) => void (holding ? held.push(route) : route.continue())
+  await page.route('**/static/demo/**', pictures)
+  const laterCode: string[] = []
+  page.on('request', (r) => {
+    if (/\/homeLater-[\w-]+\.js$/.test(new URL(r.url()).pathname)) laterCode.push(r.url())
+  })
+  const idle = () => page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })))
+
+  // the pictures hold back the document's load event
+  await page.goto('/', { waitUntil: 'domcontentloaded' })
+  const home = host(page, 'pages/index/movaPage')
+  // the first screen is drawn, its pictures still on their way
+  await expect(home.locator('.banner-still')).toBeVisible()
+  await expect(home.locator('.goods-card').first()).toBeVisible()
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  for (let i = 0; i < 3; i++) await idle()
+  expect(laterCode).toEqual([])
+  await expect(home.locator('.guess')).toHaveCount(0)
+
+  // the pictures arrive: then the carousel takes the banner's place and the sections below appear
+  holding = false
+  for (const route of held.splice(0)) await route.continue()
+  await expect(home.locator('.banner .van-swipe-item').first()).toBeVisible()
+  await expect(home.locator('.guess')).toBeVisible()
+  expect(laterCode).toHaveLength(1)
+
+  // another start, pictures held again: a scroll fetches the code at once
+  laterCode.length = 0
+  holding = true
+  await page.reload({ waitUntil: 'domcontentloaded' })
+  await expect(home.locator('.goods-card').first()).toBeVisible()
+  for (let i = 0; i < 3; i++) await idle()
+  expect(laterCode).toEqual([])
+  await home.evaluate((el) => el.scrollBy(0, 300))
+  await expect(home.locator('.guess')).toBeVisible()
+  expect(laterCode).toHaveLength(1)
 })

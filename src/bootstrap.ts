@@ -15,6 +15,7 @@ import loadMore from './components/app/loadMore.vue'
 import { useAppStore } from './store'
 import { NETWORK_FAILURE_TEXT, tellOnce } from './common/request/notice'
 import { restartAppAt } from './platform/app'
+import { chunksLoading, trackChunk } from './platform/chunkLoads'
 
 // The launch page and the home tab draw the first screens of every start, so they travel in the first chunk
 // instead of costing a round trip each after it (the paths are appInfo.entryPage and homeTabPath).
@@ -105,17 +106,7 @@ export function toldOnFailure<T>(loading: Promise<T>): Promise<T> {
   })
 }
 
-let chunksInFlight = 0
-
-function tracked<T>(loading: Promise<T>): Promise<T> {
-  chunksInFlight++
-  return loading.finally(() => chunksInFlight--)
-}
-
-/** Whether a lazily loaded component is still on its way (page tests wait for it). */
-export function chunksLoading(): boolean {
-  return chunksInFlight > 0
-}
+export { chunksLoading }
 
 export function createPelmoraApp() {
   const app = createApp(App)
@@ -142,7 +133,7 @@ export function createPelmoraApp() {
     const name = file.replace(/^.*\/(\w+)\.vue$/, '$1')
     app.component(
       name,
-      defineAsyncComponent(() => tracked(toldOnFailure(noted(load() as Promise<Component>)))),
+      defineAsyncComponent(() => trackChunk(toldOnFailure(noted(load() as Promise<Component>)))),
     )
   }
 

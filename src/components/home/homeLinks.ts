@@ -1,6 +1,8 @@
 // Where the home tab's sections lead.
 import { prefetchGoodsPage } from '@/api/goodsPaths'
 import { buildUrl, navigateTo } from '@/platform/router'
+import { mUtil } from '@/common/util'
+import type { AdBanner } from '@/types/common'
 import type { Known } from '@/composables/app/pageAhead'
 import type { Id } from '@/types/goods'
 
@@ -43,3 +45,12 @@ export function goGoods(item: { id: Id; shop_id?: Id }): void {
 
 /** The empty notice of a goods section. */
 export const NO_GOODS = { top: 1, content: '暂无商品~' }
+
+/** What a banner is called: its picture's title, else its place ("广告 1"). */
+export const bannerName = (item: AdBanner, i: number): string =>
+  typeof item.title === 'string' && item.title ? item.title : `广告 ${i + 1}`
+
+/** A tap on a banner follows its target. */
+export function bannerTap(item: AdBanner): void {
+  mUtil.imgLink(item.model_type, item.model_id, item.url, item.shop_id)
+}

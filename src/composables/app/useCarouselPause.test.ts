@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 import { vTap } from '@/common/tapDirective'
-import homeBanner from '@/components/home/homeBanner.vue'
+import homeBannerSwipe from '@/components/home/homeBannerSwipe.vue'
 import goodsGallery from '@/components/goods/goodsGallery.vue'
 
 const CAROUSELS = [
@@ -11,7 +11,7 @@ const CAROUSELS = [
     name: 'the home banner',
     interval: 3000,
     mount: () =>
-      mount(homeBanner, {
+      mount(homeBannerSwipe, {
         props: { list: [1, 2].map((id) => ({ id, cover: `/b${id}.png` })) as never },
         global: { directives: { tap: vTap } },
         attachTo: document.body,
