@@ -101,10 +101,11 @@ test("the home tab's code below its first screen waits for that screen's picture
   expect(laterCode).toEqual([])
   await expect(home.locator('.guess')).toHaveCount(0)
 
-  // the pictures arrive: then the carousel takes the banner's place and the sections below appear
+  // the pictures arrive: then the carousel takes the banner's place, focus and all, and the sections below appear
+  await home.locator('.banner-still__slide').focus()
   holding = false
   for (const route of held.splice(0)) await route.continue()
-  await expect(home.locator('.banner .van-swipe-item').first()).toBeVisible()
+  await expect(home.locator('.banner .van-swipe-item').first()).toBeFocused()
   await expect(home.locator('.guess')).toBeVisible()
   expect(laterCode).toHaveLength(1)
 

@@ -1,15 +1,14 @@
 // On a slow link every byte fetched before the home tab's first screen is drawn delays it. The code of what
 // lies below that screen (and of the banners' carousel) is fetched only once the first screen is drawn with
 // its pictures, as soon as the member scrolls, or after a while at the latest.
-import { defineAsyncComponent, ref, type Component } from 'vue'
+import { defineAsyncComponent, shallowRef, type Component } from 'vue'
 import { trackChunk } from '@/platform/chunkLoads'
 
 type Later = typeof import('@/components/home/homeLater')
 
-/** Whether the later code has arrived. */
-export const homeLaterReady = ref(false)
+/** The later code, once it has arrived. */
+export const homeLater = shallowRef<Later | null>(null)
 
-let later: Later | null = null
 let fetching: Promise<void> | null = null
 const waiting: ((m: Later) => void)[] = []
 
@@ -17,8 +16,7 @@ const waiting: ((m: Later) => void)[] = []
 export function loadHomeLater(): Promise<void> {
   fetching ??= trackChunk(import('@/components/home/homeLater')).then(
     (m) => {
-      later = m
-      homeLaterReady.value = true
+      homeLater.value = m
       for (const take of waiting.splice(0)) take(m)
     },
     (err) => {
@@ -29,7 +27,8 @@ export function loadHomeLater(): Promise<void> {
   return fetching
 }
 
-const arrived = (): Promise<Later> => (later ? Promise.resolve(later) : new Promise((take) => waiting.push(take)))
+const arrived = (): Promise<Later> =>
+  homeLater.value ? Promise.resolve(homeLater.value) : new Promise((take) => waiting.push(take))
 
 /** A component of the later code, drawn once it has arrived; asking for it fetches nothing. */
 export function laterComponent<T extends Component>(pick: (later: Later) => T): T {
