@@ -324,6 +324,8 @@ export interface PayOrder {
   expired_pay_time: number
   /** the server's time when it sent the record, ms since the epoch */
   now_millis: number
+  /** the server's time when the pay order was made, ms since the epoch (same clock as `now_millis`) */
+  created_millis: number
   goods_images: string[]
   goods_number: number
   orders: Order[]

@@ -145,6 +145,7 @@ export function payOrderRow(state: DemoState, store: OrderStore, p: StoredPayOrd
     total_point: p.total_point,
     expired_pay_time: p.expired_pay_time,
     now_millis: state.now(),
+    created_millis: p.created_at,
     goods_images: orders.flatMap((o) => o.child_order_list.map((l) => l.goods_img ?? l.goods_cover ?? '')),
     goods_number: orders.reduce((n, o) => n + o.goods_number, 0),
     orders,

@@ -63,6 +63,16 @@ describe('order store', () => {
     expect(p.orders[0].should_freight).toBe('8.00')
   })
 
+  it('should list a pay order with the instant it was made, on the clock of the answer', () => {
+    const state = createState()
+    let now = 1_700_000_000_250
+    state.now = () => now
+    createPayOrder(state, purchase())
+    now += 1_234
+    const [row] = payOrdersOf(state, 'm1', { unpaidOnly: true })
+    expect(row.now_millis - row.created_millis).toBe(1_234)
+  })
+
   it('should take a purchase down the whole road and refuse steps out of order', () => {
     const state = createState()
     const p = createPayOrder(state, purchase())

@@ -4,37 +4,83 @@ import { createdBySubmit } from './useOrderConfirmation'
 import type { OrderPreview } from '@/types/checkout'
 import type { PayOrder } from '@/types/order'
 
-const NOW = dayjs('2027-01-01 12:00:00').valueOf()
+const HOUR = 3600_000
+/** the phone's clock when the unpaid list answered; the submit waited WAITED before that */
+const PHONE_NOW = dayjs('2027-01-01 12:00:00.400').valueOf()
+const WAITED = 30
 
 const preview = {
   total_money: '59.80',
   shop_orders: [{ items: [{ goods_id: 'g1', num: 2 }] }],
 } as unknown as OrderPreview
 
-function payOrder(over: { total?: string; madeAgoMs?: number; lines?: [string, number][] }): PayOrder {
-  const made = NOW - (over.madeAgoMs ?? 1000)
+interface Row {
+  id?: string
+  total?: string
+  lines?: [string, number][]
+  /** how long before the list's answer the server made it */
+  madeAgoMs: number
+  /** the server's clock less the phone's */
+  skewMs?: number
+  /** the server's zone less the phone's: its order time text reads that much later */
+  zoneMs?: number
+}
+
+/** A row of the unpaid list as the server sends it, with its order time written in the server's zone. */
+function payOrder(row: Row): PayOrder {
+  const now = PHONE_NOW + (row.skewMs ?? 0)
+  const made = now - row.madeAgoMs
   return {
-    id: 'p1',
-    total_amount: over.total ?? '59.80',
-    now_millis: NOW,
+    id: row.id ?? 'p1',
+    total_amount: row.total ?? '59.80',
+    now_millis: now,
+    created_millis: made,
     orders: [
       {
-        format_order_time: dayjs(made).format('YYYY-MM-DD HH:mm:ss'),
-        child_order_list: (over.lines ?? [['g1', 2]]).map(([goods_id, num]) => ({ goods_id, num })),
+        format_order_time: dayjs(made + (row.zoneMs ?? 0)).format('YYYY-MM-DD HH:mm:ss'),
+        child_order_list: (row.lines ?? [['g1', 2]]).map(([goods_id, num]) => ({ goods_id, num })),
       },
     ],
   } as unknown as PayOrder
 }
 
+const madeByTheLostAnswer = { id: 'mine', madeAgoMs: 12 }
+const likeOrderBefore = { id: 'older', madeAgoMs: 1300 }
+
 describe('the pay order a lost creation made', () => {
-  it.each<[string, Parameters<typeof payOrder>[0], boolean]>([
-    ['the same goods and total, made during the wait', {}, true],
-    ['another total', { total: '59.81' }, false],
-    ['other goods', { lines: [['g2', 2]] }, false],
-    ['another quantity', { lines: [['g1', 1]] }, false],
-    ['the same goods made seconds before the submit', { madeAgoMs: 5000 }, false],
-    ['the same goods made long before the submit', { madeAgoMs: 5 * 60_000 }, false],
-  ])('should judge a pay order with %s', (_case, over, found) => {
-    expect(!!createdBySubmit([payOrder(over)], preview, 3000)).toBe(found)
+  it.each<[string, Row[], string | undefined]>([
+    ['the order the lost answer made', [madeByTheLostAnswer], 'mine'],
+    [
+      'the order the lost answer made, on a server clock ten minutes ahead',
+      [{ ...madeByTheLostAnswer, skewMs: 600_000 }],
+      'mine',
+    ],
+    [
+      'the order the lost answer made, by a server in a zone behind the phone',
+      [{ ...madeByTheLostAnswer, zoneMs: -8 * HOUR }],
+      'mine',
+    ],
+    [
+      'the order the lost answer made, before a like one made earlier',
+      [madeByTheLostAnswer, likeOrderBefore],
+      'mine',
+    ],
+    ['a like order made a moment before the submit', [likeOrderBefore], undefined],
+    [
+      'a like order made an hour ago, by a server in a zone ahead of the phone',
+      [{ id: 'older', madeAgoMs: HOUR, zoneMs: 8 * HOUR }],
+      undefined,
+    ],
+    ['a like order made long ago', [{ id: 'older', madeAgoMs: 5 * 60_000 }], undefined],
+    ['another total', [{ ...madeByTheLostAnswer, total: '59.81' }], undefined],
+    ['other goods', [{ ...madeByTheLostAnswer, lines: [['g2', 2]] }], undefined],
+    ['another quantity', [{ ...madeByTheLostAnswer, lines: [['g1', 1]] }], undefined],
+  ])('should tell apart %s', (_case, rows, found) => {
+    expect(createdBySubmit(rows.map(payOrder), preview, WAITED)?.id).toBe(found)
+  })
+
+  it('should claim nothing when a like order carries no creation instant', () => {
+    const row = { ...payOrder(madeByTheLostAnswer), created_millis: undefined } as unknown as PayOrder
+    expect(() => createdBySubmit([row], preview, WAITED)).toThrow()
   })
 })

@@ -10,7 +10,6 @@
 //
 // Each page adds only its own rows and its own query words.
 import { computed, ref } from 'vue'
-import dayjs from 'dayjs'
 import { matches, mConfig } from '@/common/config'
 import { toast } from '@/common/util'
 import { buildOrder, createOrder } from '@/api/checkout'
@@ -57,9 +56,6 @@ function storedOrder(): CheckoutOrder | null {
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
-/** the order time is kept to the second: a pay order this submit made may look up to that much older */
-const CREATED_SLACK_MS = 1500
-
 const linesKey = (lines: { goods_id: unknown; num?: unknown }[]) =>
   lines
     .map((l) => `${String(l.goods_id)}x${String(l.num)}`)
@@ -68,7 +64,11 @@ const linesKey = (lines: { goods_id: unknown; num?: unknown }[]) =>
 
 /**
  * The unpaid pay order that a creation whose answer was lost made, if the server made it: one with the shown
- * total and the same goods, made (by the server's clock) no earlier than the submit's wait ago.
+ * total and the same goods, made no longer before the list's answer than the submit waited. The wait runs from
+ * before the creation was sent until the list answered, so it spans all the server's time from making that
+ * order to answering; a like order made before the submit set out is older than that (unless made within the
+ * list answer's way back). Both instants are the server's milliseconds: the phone's zone and clock play no
+ * part. A like order without its creation instant cannot be told apart: that throws, and nothing is claimed.
  */
 export function createdBySubmit(
   unpaid: PayOrder[],
@@ -78,9 +78,10 @@ export function createdBySubmit(
   const wanted = linesKey(preview.shop_orders.flatMap((s) => s.items))
   return unpaid.find((p) => {
     if (String(p.total_amount) !== String(preview.total_money)) return false
-    const made = dayjs(p.orders[0]?.format_order_time)
-    if (!made.isValid() || Number(p.now_millis) - made.valueOf() > waitedMs + CREATED_SLACK_MS) return false
-    return linesKey(p.orders.flatMap((o) => o.child_order_list)) === wanted
+    if (linesKey(p.orders.flatMap((o) => o.child_order_list)) !== wanted) return false
+    const age = Number(p.now_millis) - Number(p.created_millis)
+    if (!Number.isFinite(age)) throw new Error('a like pay order without its creation instant')
+    return age <= waitedMs
   })
 }
 
@@ -96,7 +97,11 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
     const res = await getPayOrdersWait({ page: 1, limit: 10 })
     if (!res || res.code !== 200 || !submitted) throw new Error('no unpaid orders answer')
     // waited until the list answered, so that the server's clock of the answer is inside the wait
-    madeByLostSubmit = createdBySubmit(res.page?.list ?? [], submitted.preview, Date.now() - submitted.at)
+    madeByLostSubmit = createdBySubmit(
+      res.page?.list ?? [],
+      submitted.preview,
+      performance.now() - submitted.at,
+    )
     return madeByLostSubmit
       ? '网络异常，订单已提交成功，请完成付款'
       : '未收到下单结果，已查询：订单未创建，可再次提交'
@@ -327,7 +332,8 @@ export function useOrderConfirmation(options: OrderConfirmationOptions = {}) {
         return
       }
       const body = { ...requestOf(order, preview.platform_coupon ?? { my_coupon_id: 0 }), ...extra }
-      submitted = { preview, at: Date.now() }
+      // the monotonic clock: setting the phone's clock meanwhile neither stretches nor shrinks the wait
+      submitted = { preview, at: performance.now() }
       // the key is the request's: a retry of the same order after a lost answer is the same action, which the
       // server runs once; an order the lost answer did make is found by the read-back and handed over
       const sent = await guarded.send((o) => createOrder(body, o))
