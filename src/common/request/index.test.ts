@@ -341,22 +341,34 @@ describe('answers fetched ahead', () => {
     const client = clientAnswering({ code: 200, data: { id: 7 } })
     let ahead: unknown[] = []
     client.prefetchCalls(() => {
-      ahead = [client.get('/goods/info/7'), client.post('/cart/add', { id: 7 }), client.get('/shop/info/3')]
+      ahead = [
+        client.get('/goods/info/7'),
+        client.post('/cart/add', { id: 7 }),
+        client.get('/shop/info/3'),
+        client.post('/news/info', { id: '5' }, { read: true }),
+      ]
     })
-    // unjudged envelopes for the gets, nothing for the rest
+    // unjudged envelopes for the reads, nothing for the rest
     expect(await Promise.all(ahead)).toEqual([
       { code: 200, data: { id: 7 } },
       undefined,
+      { code: 200, data: { id: 7 } },
       { code: 200, data: { id: 7 } },
     ])
     expect(sent.map((r) => r.method + ' ' + new URL(r.url).pathname.replace(/^.*\/api/, ''))).toEqual([
       'GET /goods/info/7',
       'GET /shop/info/3',
+      'POST /news/info',
     ])
     expect((await client.get('/goods/info/7'))?.data).toEqual({ id: 7 })
-    expect(sent).toHaveLength(2)
+    expect(sent).toHaveLength(3)
+    // a read of another body is another request; the same body takes the answer sent ahead
+    await client.post('/news/info', { id: '6' }, { read: true })
+    expect(sent).toHaveLength(4)
+    expect((await client.post('/news/info', { id: '5' }, { read: true }))?.data).toEqual({ id: 7 })
+    expect(sent).toHaveLength(4)
     // outside the calls made ahead, a call goes as ever
     await client.post('/cart/add', { id: 7 })
-    expect(sent).toHaveLength(3)
+    expect(sent).toHaveLength(5)
   })
 })

@@ -43,6 +43,8 @@ export interface RequestOptions {
   idempotencyKey?: string | ((request: string) => string)
   /** aborting it cancels the request, quietly: a newer request has superseded it */
   signal?: AbortSignal
+  /** a POST that only reads (a record asked for with a body): a card's tap may send it ahead like a GET */
+  read?: boolean
 }
 
 /** A public list passes `false`: it goes without the token, so a stale login never bounces the member. */
@@ -128,12 +130,22 @@ export class RequestClient {
    * within PREFETCH_KEEP_MS and judges its code then, as if it had sent the request itself.
    */
   prefetch(path: string, data?: Data, options?: RequestThirdArg): Promise<TransportAnswer> | undefined {
-    const request = prepare('GET', path, data, optionsOf(options))
+    return this.sendAhead('GET', path, data, optionsOf(options))
+  }
+
+  private sendAhead(
+    method: Method,
+    path: string,
+    data: Data,
+    options: RequestOptions,
+  ): Promise<TransportAnswer> | undefined {
+    const request = prepare(method, path, data, options)
     const key = requestKey(request)
     const sent = this.ahead.get(key)
     if (sent) return sent.answer
     // the document sent it already; the page's call takes that answer
-    if (isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers)) return undefined
+    if (method === 'GET' && isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers))
+      return undefined
     const answer = this.exchange(request)
     // a failure belongs to the page that takes the answer, or to nobody
     answer.catch(() => undefined)
@@ -145,7 +157,7 @@ export class RequestClient {
    * Runs `calls`, typed calls of api/ that each send one GET at once, with every GET sent as a prefetch (a
    * card's tap sends the opened page's requests through the very calls the page will make, so the keys match).
    * Their promises resolve to the answer's envelope as it came, unjudged (its code is the page's to judge),
-   * or undefined; nothing but a GET is sent.
+   * or undefined; nothing but a GET, or a POST marked `read`, is sent.
    */
   prefetchCalls(calls: () => void): void {
     this.sendingAhead = true
@@ -183,18 +195,20 @@ export class RequestClient {
     data: Data,
     options: RequestOptions,
   ): Promise<ResponseEnvelope<T> | undefined> {
+    const aheadable = method === 'GET' || (method === 'POST' && options.read === true)
     if (this.sendingAhead) {
-      if (method !== 'GET') return undefined
-      const answer = await this.prefetch(path, data, options)?.catch(() => undefined)
+      if (!aheadable) return undefined
+      const answer = await this.sendAhead(method, path, data, options)?.catch(() => undefined)
       return ((answer && parseBody(answer.text)) ?? undefined) as ResponseEnvelope<T> | undefined
     }
     // the request handler; a failure here rejects the call with that error
     const request = prepare(method, path, data, options)
-    const ahead =
-      method === 'GET'
-        ? ((this.ahead.size ? this.takePrefetched(requestKey(request)) : undefined) ??
-          takeAnswerSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers))
-        : undefined
+    const ahead = aheadable
+      ? ((this.ahead.size ? this.takePrefetched(requestKey(request)) : undefined) ??
+        (method === 'GET'
+          ? takeAnswerSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers)
+          : undefined))
+      : undefined
     const answer = await withSlowSign(ahead ?? this.exchange(request)).catch((err: unknown) => {
       // the member learns of it here, once; the page only has to stay ready for another try
       if (!isCancelled(err)) tellOnce(NETWORK_FAILURE_TEXT)
@@ -232,10 +246,11 @@ function prepare(method: Method, path: string, data: Data, options: RequestOptio
   return request
 }
 
-/** Path, parameters (in any order) and token: what makes two GETs the same request. */
+/** Path, parameters (in any order) and token, and a POST's body: what makes two reads the same request. */
 function requestKey(request: Prepared): string {
   const params = [...new URLSearchParams(request.query)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  return JSON.stringify([request.path, params, request.headers.token ?? null])
+  const key = [request.path, params, request.headers.token ?? null]
+  return JSON.stringify(request.method === 'GET' ? key : [...key, request.method, request.body ?? null])
 }
 
 /**

@@ -101,3 +101,20 @@ describe("a goods page's shop card", () => {
     expect(gets.length).toBe(new Set(gets).size)
   })
 })
+
+describe('a news entry', () => {
+  it('should send the article with the tap, before its page opens, and ask for it once', async () => {
+    t = await openApp('/pages/index/news')
+    await until(() => t!.find('[data-test="news-entry"]'))
+    const sentFrom: (string | undefined)[] = []
+    const inner = http.transport
+    http.transport = (request) => {
+      if (request.url.includes('/information/infoAndDistance')) sentFrom.push(t!.route())
+      return inner(request)
+    }
+    t.find('[data-test="news-entry"]')!.click()
+    await until(() => t!.route() === 'pages/index/news_detail' && !!t!.find('.rich-text, .news-detail'))
+    await t.settle()
+    expect(sentFrom).toEqual(['pages/index/news'])
+  })
+})

@@ -26,6 +26,9 @@ import {
 } from '@/api/activity'
 import { getOrderInfo, getPackages, getSaleDetail } from '@/api/order'
 import { getTeamOrder } from '@/api/groupOrder'
+import { getNewsDetail } from '@/api/content'
+import { positionBody } from '@/common/newsPosition'
+import { LOCATION_KEY } from '@/platform/location'
 import { showsParcels } from '@/composables/order/orderDetailsDisplay'
 import { navigateTo, parseUrl } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -124,6 +127,10 @@ const AHEAD: Record<string, Ahead> = {
   'pages/order/gbOrder/gbOrderDetails': orderPage((q) => {
     if (given(q.groupId)) getTeamOrder(String(q.groupId))
   }),
+  // the news article, as the page asks for it: with the member's last position, for the shops' distances
+  'pages/index/news_detail': ({ id }) => {
+    if (given(id)) void getNewsDetail({ id: String(id), ...positionBody(getStorageSync(LOCATION_KEY)) })
+  },
   'pages/convenienceService/shopDetails': (q) => shopFront(q.shopId, 1),
   'pages/research/homepage/shopHomepage': (q) => shopFront(q.shopId, 0),
 }
