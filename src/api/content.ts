@@ -52,7 +52,7 @@ export const getNewsPage = (q: Paging & { classify_id: string | number }) =>
   http.get(ContentPaths.newsPage, q, false) as PageAnswer<NewsItem>
 /** `lon` and `lat` only when a position is known */
 export const getNewsDetail = (body: { id: string; lon?: string; lat?: string }) =>
-  http.post<NewsDetail>(ContentPaths.newsDetail, body, { read: true })
+  http.post<NewsDetail>(ContentPaths.newsDetail, body, { ahead: true })
 
 export const getClassBanner = () =>
   http.get(ContentPaths.classBanner, undefined, false) as ListAnswer<AdBanner>

@@ -337,6 +337,26 @@ describe('answers fetched ahead', () => {
     expect(sent[3].headers.token).toBe('b')
   })
 
+  it("should keep a POST sent ahead for its page however late it asks, and send it anew only for a later tap", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const client = clientAnswering({ code: 200, data: { views: 1 } })
+    const tap = () => client.prefetchCalls(() => void client.post('/news/info', { id: '5' }, { ahead: true }))
+    tap()
+    vi.advanceTimersByTime(PREFETCH_KEEP_MS + 1)
+    // the page's code came late: it takes the answer all the same, so the view counts once
+    expect((await client.post('/news/info', { id: '5' }, { ahead: true }))?.data).toEqual({ views: 1 })
+    expect(sent).toHaveLength(1)
+    await client.post('/news/info', { id: '5' }, { ahead: true })
+    expect(sent).toHaveLength(2)
+    // a later tap, once the earlier answer is old, sends it anew
+    tap()
+    tap()
+    expect(sent).toHaveLength(3)
+    vi.advanceTimersByTime(PREFETCH_KEEP_MS + 1)
+    tap()
+    expect(sent).toHaveLength(4)
+  })
+
   it('should send only the gets of calls made ahead, and answer the same calls of the page from them', async () => {
     const client = clientAnswering({ code: 200, data: { id: 7 } })
     let ahead: unknown[] = []
@@ -345,7 +365,7 @@ describe('answers fetched ahead', () => {
         client.get('/goods/info/7'),
         client.post('/cart/add', { id: 7 }),
         client.get('/shop/info/3'),
-        client.post('/news/info', { id: '5' }, { read: true }),
+        client.post('/news/info', { id: '5' }, { ahead: true }),
       ]
     })
     // unjudged envelopes for the reads, nothing for the rest
@@ -363,9 +383,9 @@ describe('answers fetched ahead', () => {
     expect((await client.get('/goods/info/7'))?.data).toEqual({ id: 7 })
     expect(sent).toHaveLength(3)
     // a read of another body is another request; the same body takes the answer sent ahead
-    await client.post('/news/info', { id: '6' }, { read: true })
+    await client.post('/news/info', { id: '6' }, { ahead: true })
     expect(sent).toHaveLength(4)
-    expect((await client.post('/news/info', { id: '5' }, { read: true }))?.data).toEqual({ id: 7 })
+    expect((await client.post('/news/info', { id: '5' }, { ahead: true }))?.data).toEqual({ id: 7 })
     expect(sent).toHaveLength(4)
     // outside the calls made ahead, a call goes as ever
     await client.post('/cart/add', { id: 7 })

@@ -43,8 +43,12 @@ export interface RequestOptions {
   idempotencyKey?: string | ((request: string) => string)
   /** aborting it cancels the request, quietly: a newer request has superseded it */
   signal?: AbortSignal
-  /** a POST that only reads (a record asked for with a body): a card's tap may send it ahead like a GET */
-  read?: boolean
+  /**
+   * A POST that a card's tap may send ahead like a GET (a record asked for with a body). As such a request may
+   * count something on the server (a view), its answer waits for the page's identical call however late that
+   * comes, until a later tap sends one anew: the page never sends it a second time.
+   */
+  ahead?: boolean
 }
 
 /** A public list passes `false`: it goes without the token, so a stale login never bounces the member. */
@@ -78,6 +82,8 @@ export const PREFETCH_KEEP_MS = 5000
 interface Prefetched {
   answer: Promise<TransportAnswer>
   until: number
+  /** a POST's answer: kept past `until` for the page's call, only never sent again for a later tap */
+  post: boolean
 }
 
 export class RequestClient {
@@ -142,14 +148,17 @@ export class RequestClient {
     const request = prepare(method, path, data, options)
     const key = requestKey(request)
     const sent = this.ahead.get(key)
-    if (sent) return sent.answer
+    if (sent && sent.until >= Date.now()) return sent.answer
     // the document sent it already; the page's call takes that answer
     if (method === 'GET' && isSentAhead(joinUrl(this.baseURL, request.path, request.query), request.headers))
       return undefined
+    const post = method !== 'GET'
+    // one tap's POST waits for its page at a time
+    if (post) for (const [k, entry] of this.ahead) if (entry.post) this.ahead.delete(k)
     const answer = this.exchange(request)
     // a failure belongs to the page that takes the answer, or to nobody
     answer.catch(() => undefined)
-    this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS })
+    this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS, post })
     return answer
   }
 
@@ -157,7 +166,7 @@ export class RequestClient {
    * Runs `calls`, typed calls of api/ that each send one GET at once, with every GET sent as a prefetch (a
    * card's tap sends the opened page's requests through the very calls the page will make, so the keys match).
    * Their promises resolve to the answer's envelope as it came, unjudged (its code is the page's to judge),
-   * or undefined; nothing but a GET, or a POST marked `read`, is sent.
+   * or undefined; nothing but a GET, or a POST marked `ahead`, is sent.
    */
   prefetchCalls(calls: () => void): void {
     this.sendingAhead = true
@@ -172,7 +181,7 @@ export class RequestClient {
 
   private takePrefetched(key: string): Promise<TransportAnswer> | undefined {
     const now = Date.now()
-    for (const [k, entry] of this.ahead) if (entry.until < now) this.ahead.delete(k)
+    for (const [k, entry] of this.ahead) if (entry.until < now && !entry.post) this.ahead.delete(k)
     const entry = this.ahead.get(key)
     this.ahead.delete(key)
     return entry?.answer
@@ -195,7 +204,7 @@ export class RequestClient {
     data: Data,
     options: RequestOptions,
   ): Promise<ResponseEnvelope<T> | undefined> {
-    const aheadable = method === 'GET' || (method === 'POST' && options.read === true)
+    const aheadable = method === 'GET' || (method === 'POST' && options.ahead === true)
     if (this.sendingAhead) {
       if (!aheadable) return undefined
       const answer = await this.sendAhead(method, path, data, options)?.catch(() => undefined)
