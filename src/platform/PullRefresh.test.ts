@@ -22,31 +22,32 @@ const head = () => t!.find('.pull-refresh__head')!
 const listRequests = () => t!.requests.filter((r) => r.path === LIST).length
 
 /** Sends one touch event to the track; answers whether a listener held it back from scrolling. */
-function touch(type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number): boolean {
+function touch(type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', x: number, y: number): boolean {
   const el = track()
   const point = new Touch({ identifier: 0, target: el, clientX: x, clientY: y })
   const event = new TouchEvent(type, {
     bubbles: true,
     cancelable: true,
-    touches: type === 'touchend' ? [] : [point],
+    touches: type === 'touchstart' || type === 'touchmove' ? [point] : [],
     changedTouches: [point],
   })
   el.dispatchEvent(event)
   return event.defaultPrevented
 }
 
-/** a finger position, or the page scrolled to that offset meanwhile */
-type Step = [number, number] | number
+/** a finger position, the page scrolled to that offset meanwhile, or the browser taking the touch over */
+type Step = [number, number] | number | 'cancel'
 
 /** A finger from (100, 100) through the steps, then lifted; answers which moves were held back from scrolling. */
 async function pull(steps: Step[]): Promise<boolean[]> {
   touch('touchstart', 100, 100)
   const held: boolean[] = []
   for (const step of steps) {
-    if (typeof step === 'number') t!.page().scrollTop = step
+    if (step === 'cancel') touch('touchcancel', 100, 100)
+    else if (typeof step === 'number') t!.page().scrollTop = step
     else held.push(touch('touchmove', ...step))
   }
-  touch('touchend', 100, 100)
+  if (!steps.includes('cancel')) touch('touchend', 100, 100)
   await flushPromises()
   return held
 }
@@ -124,6 +125,7 @@ describe('pull-down refresh', () => {
       [false, false],
     ],
     ['a pull after the finger scrolled the page a little', 0, [[100, 96], 4, [100, 300]], [false, false]],
+    ['a pull the browser took over', 0, [[100, 300], 'cancel'], [true]],
   ])('should leave the page as it is after %s', async (_, scrollTop, steps, held) => {
     t = await openApp(PAGE)
     const before = listRequests()
