@@ -57,3 +57,17 @@ test('offline, a page whose code has not arrived says so; back online, the same 
   await tabBar.getByRole('tab', { name: '我的' }).click()
   await expect(page.locator('.page-host[data-route="pages/index/personal"]')).toBeVisible()
 })
+
+test("the shell keeps its own font once the pages' Vant styles have arrived", async ({ page }) => {
+  await page.goto('/#/pages/index/news')
+  // a tab drawn with Vant's components: its chunk brings Vant's reset along
+  await expect(page.locator('.page-host[data-route="pages/index/news"] .van-swipe').first()).toBeAttached()
+  const fonts = await page.evaluate(() =>
+    [document.body, document.querySelector('.tab-item')!].map((el) => getComputedStyle(el).fontFamily),
+  )
+  expect(fonts).toEqual(
+    Array(2).fill(
+      '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", "Microsoft YaHei", sans-serif',
+    ),
+  )
+})

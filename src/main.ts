@@ -1,4 +1,7 @@
 // Start-up: build the app with its services, mount it, then open the first page.
+// Vant's reset and theme variables come first, as they did while the first screens drew Vant's components: the
+// shell's own rules (its font) follow them, and the pages' chunks that bring the same file later change nothing
+import 'vant/es/style/base.css'
 import { createPelmoraApp, loadPage, preloadPage } from './bootstrap'
 // after the shell's Vant styles, so that its focus mark is the last word
 import './styles/focus.css'

@@ -16,7 +16,7 @@ describe('loadMore', () => {
   ])('should show %s as "%s"', (status, text, spinning) => {
     const w = mount(loadMore, { props: { status } })
     expect(w.text()).toBe(text)
-    expect(w.find('.van-loading').exists()).toBe(spinning)
+    expect(w.find('.spinner').exists()).toBe(spinning)
   })
 })
 

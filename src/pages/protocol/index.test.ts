@@ -47,6 +47,6 @@ describe('agreement page', () => {
     t = await openApp('/pages/protocol/index?code=about-us', { demo })
     expect(t.text()).toContain('Pelmora新消费时代')
     expect(t.find('.rich-text')?.textContent).toBe('')
-    expect(t.find('.van-loading')).toBeNull()
+    expect(t.find('.spinner')).toBeNull()
   })
 })
