@@ -5,6 +5,7 @@ import { openPhonePage, throttle } from './browser'
 import { installProbe, networkQuiet, probeOf } from './coldStart'
 import { mainThreadTasks, type TraceEvent } from './orderList'
 import { homeTabPath } from '../src/pages.config'
+import { shiftDate } from './taps'
 
 // the one-off work of the start is over by then: the code fetched after it, and the delayed task each
 // picture document of the demo server (SVG) runs about ten seconds after it was parsed
@@ -16,9 +17,11 @@ export interface IdleRun {
   longestTaskMs: number
 }
 
-export async function idleHome(browser: Browser, origin: string): Promise<IdleRun> {
+/** `clockOffsetMs`: the page's wall clock runs that far ahead (into a flash-sale slot, with the server's). */
+export async function idleHome(browser: Browser, origin: string, clockOffsetMs = 0): Promise<IdleRun> {
   const { context, page, cdp } = await openPhonePage(browser, origin, { launchFlag: true })
   try {
+    if (clockOffsetMs) await page.addInitScript(shiftDate, clockOffsetMs)
     await page.addInitScript(installProbe, homeTabPath)
     // the home tab loads over the plain loopback; the idle second is measured on the slowed CPU
     await throttle(cdp, false)

@@ -49,14 +49,19 @@ async function main(): Promise<void> {
           `CLS ${run.cls.toFixed(3)}`,
       )
     }
-    for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
-      const run = await idleHome(browser, server.origin)
-      idles.push(run)
-      console.log(
-        `settled home tab ${i + 1}/${RUNS}: ${ms1(run.mainThreadMsPerSecond)} main thread per second, ` +
-          `longest task ${ms1(run.longestTaskMs)}`,
-      )
+    // the settled home tab is measured with its flash-sale countdown running: while a slot runs, here
+    const offset = flashSaleOffsetMs()
+    const idleRuns = async (clockOffsetMs: number, note: string) => {
+      for (let i = 0; !ONLY_TAPS && i < RUNS; i++) {
+        const run = await idleHome(browser, server.origin, clockOffsetMs)
+        idles.push(run)
+        console.log(
+          `settled home tab ${i + 1}/${RUNS}${note}: ${ms1(run.mainThreadMsPerSecond)} main thread per second, ` +
+            `longest task ${ms1(run.longestTaskMs)}`,
+        )
+      }
     }
+    if (!offset) await idleRuns(0, '')
     const token = await seedUnpaidPayOrders(server)
     for (let i = 0; i < RUNS; i++) {
       const run = {
@@ -82,10 +87,10 @@ async function main(): Promise<void> {
         `order list ${i + 1}/${RUNS}: ${run.rows} rows, ${ms1(run.scriptMsPerTick)} script per tick`,
       )
     }
-    // outside the flash-sale slots the home tab has no flash-sale card: those taps run again with both clocks
-    // moved into the next slot, last, as a moved server clock closes the unpaid orders it reads
-    const offset = flashSaleOffsetMs()
-    if (offset && taps.length) {
+    // outside the flash-sale slots the home tab has no flash-sale card: those taps, and the settled home tab,
+    // run with both clocks moved into the next slot, last, as a moved server clock closes the unpaid orders it
+    // reads
+    if (offset) {
       await server.demo.request('/brelo/api/__test/clock', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -97,6 +102,7 @@ async function main(): Promise<void> {
           `flash-sale tap ${i + 1}/${taps.length} (clocks moved into a slot): ${ms(taps[i].flashGoods)}`,
         )
       }
+      await idleRuns(offset, ' (clocks moved into a slot)')
     }
   } finally {
     await browser.close()

@@ -195,7 +195,7 @@ export function flashSaleOffsetMs(now = Date.now()): number {
 }
 
 /** In the page: its wall clock runs `offset` ms ahead; timers and performance.now() are left alone. */
-function shiftDate(offset: number): void {
+export function shiftDate(offset: number): void {
   const RealDate = Date
   class ShiftedDate extends RealDate {
     constructor(...args: unknown[]) {
