@@ -2,6 +2,7 @@
 // same action, which the server then runs once), renewed once the server has answered the action. The key
 // belongs to the whole request that is sent: any change of it (amount, receiver, card, channel, pictures,
 // text, the record in the path) is another action with a key of its own.
+import { isTransportFailure, type RequestOptions } from '@/common/request'
 import { newActionKey } from '@/common/request/idempotency'
 
 export interface ActionKey {
@@ -12,17 +13,31 @@ export interface ActionKey {
   keyFor(request: string): string
   /** the server answered: the member's next tap is a new action */
   done(): void
+  /**
+   * Runs the call with the action's key and rejects as it does. An answer, a refusal included, ends the
+   * action; without one the key is kept, so the next tap repeats the same action.
+   */
+  send<T>(call: (options: RequestOptions) => Promise<T>): Promise<T>
 }
 
 export function useActionKey(): ActionKey {
   let current: { key: string; request: string } | null = null
-  return {
-    keyFor: (request) => {
-      if (current?.request !== request) current = { key: newActionKey(), request }
-      return current.key
-    },
-    done: () => {
-      current = null
-    },
+  const keyFor = (request: string): string => {
+    if (current?.request !== request) current = { key: newActionKey(), request }
+    return current.key
   }
+  const done = (): void => {
+    current = null
+  }
+  async function send<T>(call: (options: RequestOptions) => Promise<T>): Promise<T> {
+    try {
+      const res = await call({ idempotencyKey: keyFor })
+      done()
+      return res
+    } catch (err) {
+      if (!isTransportFailure(err)) done()
+      throw err
+    }
+  }
+  return { keyFor, done, send }
 }

@@ -3,7 +3,6 @@
 import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
 import { applyShop, applyShopChange, getMyShopRecord, getShopApplyInfo } from '@/api/merchant'
 import { getRegionTree } from '@/api/address'
-import { isTransportFailure } from '@/common/request'
 import { pickerTree } from '@/common/localFormat'
 import {
   emptyShopApplication,
@@ -201,15 +200,7 @@ function createShopApplyForm(mode: ShopApplyMode) {
       }
       const refused = Number(record.value.audit_status) === 2
       const send = mode === 'change' && !refused ? applyShopChange : applyShop
-      let res
-      try {
-        res = await send(body, { idempotencyKey: action.keyFor })
-      } catch (err) {
-        // a refusal was read: the next tap is a new submission; no answer: the next tap repeats this one
-        if (!isTransportFailure(err)) action.done()
-        return
-      }
-      action.done()
+      const res = await action.send((options) => send(body, options)).catch(() => undefined)
       if (!res || res.code !== 200) return
       record.value = body
       sent.value = true
