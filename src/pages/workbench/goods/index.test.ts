@@ -178,4 +178,15 @@ describe('workbench goods', () => {
     expect(keys[1]).toBe(keys[0])
     expect(keys[2]).not.toBe(keys[1])
   })
+
+  it('should offer another try when the categories do not come, and show them once they do', async () => {
+    const { demo, t } = await merchant()
+    demo.force({ path: '/offlinetype/goods/my_list', status: 502, times: 1 })
+    await navigateTo('/pages/workbench/goods/classify')
+    await t.settle()
+    expect(t.text()).toContain('加载失败，请稍后再试')
+    await t.tap('重新加载')
+    expect(t.text()).not.toContain('加载失败')
+    expect(t.page().querySelectorAll('.wb-classify__row').length).toBeGreaterThan(0)
+  })
 })
