@@ -2,6 +2,7 @@
 // record, the pay password and real-name authentication.
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok } from '../../lib/core/envelope'
 import { issueToken, requireMember, revokeToken, sessionsOfMember } from '../../lib/core/auth'
@@ -44,14 +45,6 @@ const PASSWORD_MAX = 11
 
 const VERIFY_CODE_PURPOSES: Record<number, SmsPurpose> = { 1: 'real-name', 2: 'pay-password' }
 
-type Body = Record<string, unknown>
-
-/** The JSON body as an object of texts; anything else reads as empty. */
-async function bodyOf(c: Context): Promise<Body> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
-
 const text = (v: unknown): string =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 
@@ -86,7 +79,7 @@ function signedInMember(c: Context<DemoEnv>): Member {
 
 /** What a signed-in member's form starts from: the store, the member of the token and the posted fields. */
 async function memberForm(c: Context<DemoEnv>) {
-  return { state: c.get('state'), member: signedInMember(c), body: await bodyOf(c) }
+  return { state: c.get('state'), member: signedInMember(c), body: await readBody(c) }
 }
 
 export function register(api: Hono<DemoEnv>): void {
@@ -108,7 +101,7 @@ export function register(api: Hono<DemoEnv>): void {
   // codes to the signed-in member's own bound number only
   api.post(P.getVerifyCodeByParam, async (c) => {
     const member = signedInMember(c)
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const purpose = VERIFY_CODE_PURPOSES[Number(body.verifyCodeType)]
     if (!purpose) return fail(c, 500, '验证码类型错误')
     if (text(body.mobile) !== member.mobile) return fail(c, 500, '只能向本账户绑定的手机号发送验证码')
@@ -119,7 +112,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.appRegister, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const mobile = text(body.mobile)
     const password = typeof body.password === 'string' ? body.password : ''
     const invitation = text(body.invitation_code)
@@ -137,7 +130,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   // a wrong number or password is refused inside a 200 answer: data.code 500
   api.post(P.appLogin, async (c) => {
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const member = findMemberByMobile(c.get('state'), text(body.mobile))
     const password = typeof body.password === 'string' ? body.password : ''
     if (!member) return ok(c, { data: { code: 500, msg: '账号或密码错误' } })
@@ -151,7 +144,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.yzmLgoin, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const mobile = text(body.mobile)
     const member = findMemberByMobile(state, mobile)
     if (!member) return fail(c, 500, '该手机号还未注册')
@@ -171,7 +164,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.forgetPass, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const mobile = text(body.mobile)
     const password = typeof body.new_password === 'string' ? body.new_password : ''
     const member = findMemberByMobile(state, mobile)

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody, type Body } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { requireMember } from '../../lib/core/auth'
 import { fail, ok } from '../../lib/core/envelope'
@@ -24,13 +25,6 @@ import { findMember } from '../../lib/account/members'
 import { createKindOrder, kindOfOrder, priceKindOrder } from '../../lib/order/kindOrders'
 import { payPasswordRefusal } from '../wallet/value'
 import { holdActivityStock } from '../../lib/promotion/activityTerms'
-
-type Body = Record<string, unknown>
-
-async function jsonBody(c: { req: { json(): Promise<unknown> } }): Promise<Body> {
-  const b = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
-}
 
 /** What creation needs beyond the pricing: the pickup person and, for cross-border goods, the buyer's identity. */
 function creationRefusal(body: Body, pricing: Pricing): string | undefined {
@@ -143,7 +137,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/order/build', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     if (kindOfOrder(state, body)) {
       const kind = priceKindOrder(state, member, body)
       return kind.ok ? ok(c, { data: kind.pricing.preview }) : fail(c, 500, kind.msg)
@@ -155,7 +149,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/order/create', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const kind = kindOfOrder(state, body)
     if (kind) {
       // an exchange pays in QOVA as it is placed: the member confirms it with the pay password
@@ -195,7 +189,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/pay/order/pay', async (c) => {
     const member = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const opened = openChannelOrder(
       c.get('state'),
       member,
@@ -210,7 +204,7 @@ export function register(api: Hono<DemoEnv>): void {
   // stands in for the payment provider's notice to the server (the web build has no payment SDK)
   api.post('/pay/sim/confirm', async (c) => {
     const member = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     let key = String(body.prepayid ?? '')
     if (!key && typeof body.prePayOrderInfo === 'string')
       key = new URLSearchParams(body.prePayOrderInfo).get('out_trade_no') ?? ''

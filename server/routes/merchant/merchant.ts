@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -73,11 +74,6 @@ const keyOf = (memberId: string, union: boolean) => `${memberId}:${union ? 1 : 0
 
 export function applicationOf(state: DemoState, memberId: string, union: boolean) {
   return applications(state).get(keyOf(memberId, union))
-}
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
