@@ -19,7 +19,7 @@ import { goodsById, skuOf, takeStock } from '../goods/catalogueGoods'
 import { shopById } from '../goods/catalogueShops'
 import { moveValue } from '../core/journal'
 import { findMember } from '../account/members'
-import { createPayOrder } from './orderCreate'
+import { createPayOrder, orderShopOf } from './orderCreate'
 import { markPaid } from './orderPay'
 import { ordersOf } from './orders'
 import { setPayTerms } from '../checkout/payment'
@@ -217,17 +217,7 @@ export function createKindOrder(state: DemoState, memberId: string, body: Body):
     return { ok: false, msg: `QOVA余额不足，兑换需要${p.preview.total_point}QOVA` }
 
   const shop = shopById(state, p.goods.shop_id)!
-  const orderShop = {
-    id: String(shop.id),
-    shop_name: shop.shop_name,
-    logo: shop.logo,
-    platform_shop: shop.platform_shop,
-    customer_service_phone: shop.customer_service_phone,
-    province_name: shop.province_name,
-    city_name: shop.city_name,
-    area_name: shop.area_name,
-    address: shop.address,
-  }
+  const orderShop = orderShopOf(shop)
   const view = p.preview.shop_orders[0]
   if (!takeStock(state, p.goods.id, p.sku.sku_hash_code || (p.goods.service?.code ?? ''), p.num))
     return { ok: false, msg: SOLD_OUT[p.kind] }

@@ -16,9 +16,8 @@ import {
   settleChannelOrder,
   channelOrderPaid,
 } from '../../lib/checkout/payment'
-import type { CatalogueShop } from '../../lib/goods/catalogueTypes'
 import { removeCartLines } from '../../lib/checkout/cart'
-import { placePayOrder } from '../../lib/order/orderCreate'
+import { orderShopOf, placePayOrder } from '../../lib/order/orderCreate'
 import { payOrderDetail } from '../../lib/order/orders'
 import Big from 'big.js'
 import { findMember } from '../../lib/account/members'
@@ -43,19 +42,6 @@ function creationRefusal(body: Body, pricing: Pricing): string | undefined {
   return undefined
 }
 
-/** The shop as an order carries it. */
-const orderShop = (shop: CatalogueShop) => ({
-  id: String(shop.id),
-  shop_name: shop.shop_name,
-  logo: shop.logo,
-  platform_shop: shop.platform_shop,
-  customer_service_phone: shop.customer_service_phone,
-  province_name: shop.province_name,
-  city_name: shop.city_name,
-  area_name: shop.area_name,
-  address: shop.address,
-})
-
 function create(state: DemoState, memberId: string, body: Body) {
   const priced = priceOrder(state, memberId, body, true)
   if (!priced.ok) return priced
@@ -75,9 +61,9 @@ function create(state: DemoState, memberId: string, body: Body) {
       order_type: 1,
       shipment_mode: pricing.shipmentMode,
       receipt: pricing.shipmentMode === 0 ? toReceipt(pricing.address) : null,
-      self_take_shop: pickup ? orderShop(pickup) : null,
+      self_take_shop: pickup ? orderShopOf(pickup) : null,
       orders: pricing.shops.map((s, i) => ({
-        shop: orderShop(s.shop),
+        shop: orderShopOf(s.shop),
         source_shop_id: String(s.preview.source_shop_id),
         source_shop_name: s.preview.source_shop_name,
         third: s.lines.some((l) => l.goods.third),
