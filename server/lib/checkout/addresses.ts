@@ -42,6 +42,23 @@ export function preferredAddress(state: DemoState, memberId: string): StoredAddr
   return addressesOf(state, memberId)[0]
 }
 
+const objectOf = (v: unknown): Record<string, unknown> | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
+
+/** Why the pickup person of a self-pickup order is refused: no name, or not a mobile number. */
+export function pickupRefusal(selfTake: unknown): string | undefined {
+  const take = objectOf(selfTake) ?? {}
+  if (!String(take.receiver ?? '').trim()) return '请填写提货人姓名'
+  if (!TEL.test(String(take.mobile ?? ''))) return '请输入正确手机号'
+  return undefined
+}
+
+/** The pickup person as the pay terms keep it. */
+export function pickupTerms(selfTake: unknown): { receiver: string; mobile: string } | null {
+  const take = objectOf(selfTake)
+  return take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null
+}
+
 export function toReceipt(a: StoredAddress | undefined): ReceiptAddress {
   if (!a) return { id: '' }
   return {

@@ -13,7 +13,14 @@ import Big from 'big.js'
 import type { DemoState } from '../../state'
 import type { OrderPreview, PreviewLine, ShopOrderPreview } from '../../../src/types/checkout'
 import type { PayOrder } from '../../../src/types/order'
-import { TEL, addressOf, preferredAddress, toReceipt, type StoredAddress } from '../checkout/addresses'
+import {
+  addressOf,
+  pickupRefusal,
+  pickupTerms,
+  preferredAddress,
+  toReceipt,
+  type StoredAddress,
+} from '../checkout/addresses'
 import type { CatalogueGoods, CatalogueSku } from '../goods/catalogueTypes'
 import { goodsById, skuOf, takeStock } from '../goods/catalogueGoods'
 import { shopById } from '../goods/catalogueShops'
@@ -206,11 +213,8 @@ export function createKindOrder(state: DemoState, memberId: string, body: Body):
   const member = findMember(state, memberId)!
   if (p.kind !== 'service') {
     if (p.shipmentMode === 0 && !p.address) return { ok: false, msg: '请填写收货地址' }
-    if (p.shipmentMode === 1) {
-      const take = isObject(body.self_take) ? body.self_take : {}
-      if (!String(take.receiver ?? '').trim()) return { ok: false, msg: '请填写提货人姓名' }
-      if (!TEL.test(String(take.mobile ?? ''))) return { ok: false, msg: '请输入正确手机号' }
-    }
+    const refused = p.shipmentMode === 1 ? pickupRefusal(body.self_take) : undefined
+    if (refused) return { ok: false, msg: refused }
   }
   const totalPoint = new Big(p.preview.total_point)
   if (p.kind === 'points' && new Big(member.integral || 0).lt(totalPoint))
@@ -252,11 +256,10 @@ export function createKindOrder(state: DemoState, memberId: string, body: Body):
       },
     ],
   })
-  const take = p.shipmentMode === 1 && isObject(body.self_take) ? body.self_take : null
   setPayTerms(state, payOrder.id, {
     voucherOnly: false,
     points: '0',
-    self_take: take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null,
+    self_take: p.shipmentMode === 1 ? pickupTerms(body.self_take) : null,
   })
   let row = payOrder
   if (p.kind === 'points') {

@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { issueToken } from '../../lib/core/auth'
 import { createMember, findMember, members } from '../../lib/account/members'
 import { goodsByKey } from '../../lib/goods/catalogueGoods'
+import { payTermsOf } from '../../lib/checkout/payment'
 import {
   call,
   checkoutOf,
@@ -264,5 +265,31 @@ describe('order creation over the whole order', () => {
     ).toBe(3)
     expect(stockOf(s.demo, 'longjing', '125g罐装 二级')).toBe(1)
     expect((await call(s.demo, s.token, 'POST', '/order/create', last)).code).toBe(200)
+  })
+})
+
+describe('self-pickup orders', () => {
+  it.each([
+    ['no pickup person', undefined, '请填写提货人姓名'],
+    ['a blank name', { receiver: '  ', mobile: '13800138000' }, '请填写提货人姓名'],
+    ['a number that is not a mobile', { receiver: '王芳', mobile: '1380013800' }, '请输入正确手机号'],
+  ])('should refuse %s', async (_case, selfTake, msg) => {
+    const s = signedInDemo()
+    const body = { ...checkoutOf(s.demo, 'mango', 1), shipment_mode: 1, self_take: selfTake }
+    expect(await call(s.demo, s.token, 'POST', '/order/create', body)).toMatchObject({ code: 500, msg })
+  })
+
+  it('should keep the pickup person with the pay order, the name cut to eight characters', async () => {
+    const s = signedInDemo()
+    const made = await call(s.demo, s.token, 'POST', '/order/create', {
+      ...checkoutOf(s.demo, 'mango', 1),
+      shipment_mode: 1,
+      self_take: { receiver: '王芳王芳王芳王芳王芳', mobile: '13800138000' },
+    })
+    expect(made.code).toBe(200)
+    expect(payTermsOf(s.demo.state, made.data.id).self_take).toEqual({
+      receiver: '王芳王芳王芳王芳',
+      mobile: '13800138000',
+    })
   })
 })

@@ -5,7 +5,7 @@ import type { DemoState } from '../../state'
 import { requireMember } from '../../lib/core/auth'
 import { fail, ok } from '../../lib/core/envelope'
 import { priceOrder, type Pricing } from '../../lib/checkout/pricing'
-import { TEL, toReceipt } from '../../lib/checkout/addresses'
+import { pickupRefusal, pickupTerms, toReceipt } from '../../lib/checkout/addresses'
 import { ID_NUMBER_RULE } from '../../../src/types/checkout'
 import {
   openChannelOrder,
@@ -30,9 +30,8 @@ function creationRefusal(body: Body, pricing: Pricing): string | undefined {
   if (pricing.shipmentMode === 0 && !pricing.address) return '请填写收货地址'
   if (pricing.shipmentMode === 1) {
     if (!pricing.preview.is_able_select_self_take) return '该订单不支持上门自提'
-    const take = (body.self_take ?? {}) as Body
-    if (!String(take.receiver ?? '').trim()) return '请填写提货人姓名'
-    if (!TEL.test(String(take.mobile ?? ''))) return '请输入正确手机号'
+    const refused = pickupRefusal(body.self_take)
+    if (refused) return refused
   }
   if (pricing.crossBorder) {
     const name = String(body.real_name ?? body.realName ?? '').trim()
@@ -104,11 +103,10 @@ function create(state: DemoState, memberId: string, body: Body) {
       pricing.preview.total_money,
     )
   if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
-  const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   setPayTerms(state, payOrder.id, {
     voucherOnly: pricing.voucherOnly,
     points,
-    self_take: take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null,
+    self_take: pricing.shipmentMode === 1 ? pickupTerms(body.self_take) : null,
   })
   if (body.is_cart === true) {
     const cartIds = pricing.shops
