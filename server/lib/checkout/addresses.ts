@@ -3,6 +3,7 @@
 import type { DemoState } from '../../state'
 import type { ReceiptAddress, UserAddress } from '../../../src/types/checkout'
 import { slice } from '../core/slice'
+import { isObject } from '../core/body'
 
 export interface StoredAddress extends UserAddress {
   id: string
@@ -42,12 +43,9 @@ export function preferredAddress(state: DemoState, memberId: string): StoredAddr
   return addressesOf(state, memberId)[0]
 }
 
-const objectOf = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
-
 /** Why the pickup person of a self-pickup order is refused: no name, or not a mobile number. */
 export function pickupRefusal(selfTake: unknown): string | undefined {
-  const take = objectOf(selfTake) ?? {}
+  const take = isObject(selfTake) ? selfTake : {}
   if (!String(take.receiver ?? '').trim()) return '请填写提货人姓名'
   if (!TEL.test(String(take.mobile ?? ''))) return '请输入正确手机号'
   return undefined
@@ -55,8 +53,9 @@ export function pickupRefusal(selfTake: unknown): string | undefined {
 
 /** The pickup person as the pay terms keep it. */
 export function pickupTerms(selfTake: unknown): { receiver: string; mobile: string } | null {
-  const take = objectOf(selfTake)
-  return take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null
+  return isObject(selfTake)
+    ? { receiver: String(selfTake.receiver).slice(0, 8), mobile: String(selfTake.mobile) }
+    : null
 }
 
 export function toReceipt(a: StoredAddress | undefined): ReceiptAddress {

@@ -30,6 +30,7 @@ import { createPayOrder, orderShopOf } from './orderCreate'
 import { markPaid } from './orderPay'
 import { ordersOf } from './orders'
 import { setPayTerms } from '../checkout/payment'
+import { isObject, type Body } from '../core/body'
 
 export type KindOfOrder = 'points' | 'free' | 'service'
 
@@ -46,8 +47,6 @@ const SOLD_OUT: Record<KindOfOrder, string> = {
   service: '商品已售罄',
 }
 
-type Body = Record<string, unknown>
-const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
 const money = (b: Big) => b.toFixed(2, Big.roundHalfUp)
 const qova = (b: Big) => b.toFixed(8)
 
