@@ -269,27 +269,47 @@ describe('order creation over the whole order', () => {
 })
 
 describe('self-pickup orders', () => {
-  it.each([
-    ['no pickup person', undefined, '请填写提货人姓名'],
-    ['a blank name', { receiver: '  ', mobile: '13800138000' }, '请填写提货人姓名'],
-    ['a number that is not a mobile', { receiver: '王芳', mobile: '1380013800' }, '请输入正确手机号'],
-  ])('should refuse %s', async (_case, selfTake, msg) => {
+  // an ordinary order and a free claim, which the kind orders place
+  const orders = {
+    mango: (demo: ReturnType<typeof signedInDemo>['demo']) => checkoutOf(demo, 'mango', 1),
+    freeMask: (demo: ReturnType<typeof signedInDemo>['demo']) => ({
+      ...checkoutOf(demo, 'freeMask'),
+      free: true,
+      use_platform_point: true,
+    }),
+  }
+  const goods = Object.keys(orders) as (keyof typeof orders)[]
+
+  it.each(
+    goods.flatMap((key) =>
+      (
+        [
+          ['no pickup person', undefined, '请填写提货人姓名'],
+          ['a blank name', { receiver: '  ', mobile: '13800138000' }, '请填写提货人姓名'],
+          ['a number that is not a mobile', { receiver: '王芳', mobile: '1380013800' }, '请输入正确手机号'],
+        ] as const
+      ).map(([what, selfTake, msg]) => [key, what, selfTake, msg] as const),
+    ),
+  )('should refuse a %s order with %s', async (key, _case, selfTake, msg) => {
     const s = signedInDemo()
-    const body = { ...checkoutOf(s.demo, 'mango', 1), shipment_mode: 1, self_take: selfTake }
+    const body = { ...orders[key](s.demo), shipment_mode: 1, self_take: selfTake }
     expect(await call(s.demo, s.token, 'POST', '/order/create', body)).toMatchObject({ code: 500, msg })
   })
 
-  it('should keep the pickup person with the pay order, the name cut to eight characters', async () => {
-    const s = signedInDemo()
-    const made = await call(s.demo, s.token, 'POST', '/order/create', {
-      ...checkoutOf(s.demo, 'mango', 1),
-      shipment_mode: 1,
-      self_take: { receiver: '王芳王芳王芳王芳王芳', mobile: '13800138000' },
-    })
-    expect(made.code).toBe(200)
-    expect(payTermsOf(s.demo.state, made.data.id).self_take).toEqual({
-      receiver: '王芳王芳王芳王芳',
-      mobile: '13800138000',
-    })
-  })
+  it.each(goods)(
+    'should keep the pickup person of a %s order with the pay order, the name cut to eight characters',
+    async (key) => {
+      const s = signedInDemo()
+      const made = await call(s.demo, s.token, 'POST', '/order/create', {
+        ...orders[key](s.demo),
+        shipment_mode: 1,
+        self_take: { receiver: '王芳王芳王芳王芳王芳', mobile: '13800138000' },
+      })
+      expect(made.code).toBe(200)
+      expect(payTermsOf(s.demo.state, made.data.id).self_take).toEqual({
+        receiver: '王芳王芳王芳王芳',
+        mobile: '13800138000',
+      })
+    },
+  )
 })
