@@ -3,18 +3,17 @@
 import type { DemoState } from '../state'
 import { members } from '../lib/account/members'
 import { messagesOf } from '../lib/message/messages'
-import type { CatalogueShop } from '../lib/goods/catalogueTypes'
 import { goodsById, goodsByKey } from '../lib/goods/catalogueGoods'
 import { shopById } from '../lib/goods/catalogueShops'
 import { activitiesOfKind } from '../lib/goods/catalogueActivities'
 import { holdActivityStock } from '../lib/promotion/activityTerms'
 import { orderStore } from '../lib/order/orderStore'
-import { createPayOrder, type NewOrderLine, type NewShopOrder } from '../lib/order/orderCreate'
+import { createPayOrder, orderShopOf, type NewOrderLine, type NewShopOrder } from '../lib/order/orderCreate'
 import { cancelPayOrder, markPaid, merchantClosePayOrder } from '../lib/order/orderPay'
 import { useService } from '../lib/order/orderService'
 import { commentLine, finishOrder, receiveOrder, shipOrder } from '../lib/order/orderDelivery'
 import { createRightsOrder, setRightsState } from '../lib/order/orderRights'
-import type { Order, OrderShop, PayOrder, ReceiptAddress } from '../../src/types/order'
+import type { Order, PayOrder, ReceiptAddress } from '../../src/types/order'
 import { RightsOperateStatus, RightsType, TransactionStatus } from '../../src/types/order'
 
 /** Where the seeded members' past orders went, by mobile (their address books start empty). */
@@ -66,18 +65,6 @@ const DAY = 24 * HOUR
 type Line = [key: string, num: number]
 type ShopPart = Omit<NewShopOrder, 'lines' | 'shop'> & { lines: Line[] }
 
-const orderShop = (shop: CatalogueShop): OrderShop & { id: string; shop_name: string } => ({
-  id: String(shop.id),
-  shop_name: shop.shop_name,
-  logo: shop.logo,
-  platform_shop: shop.platform_shop,
-  customer_service_phone: shop.customer_service_phone,
-  province_name: shop.province_name,
-  city_name: shop.city_name,
-  area_name: shop.area_name,
-  address: shop.address,
-})
-
 function must<T>(r: { ok: true; value: T } | { ok: false; msg: string }): T {
   if (!r.ok) throw new Error(`order seed: ${r.msg}`)
   return r.value
@@ -127,7 +114,7 @@ export function seedOrders(state: DemoState): void {
     const { activity, ...rest } = extra
     const first = goodsByKey(state, lines[0][0])!
     return {
-      shop: orderShop(shopOfGoods(lines[0][0])),
+      shop: orderShopOf(shopOfGoods(lines[0][0])),
       third: first.third ? 1 : 0,
       exchange: first.kind === 'points' ? 1 : 0,
       marketing_type: activity === 'seckill' ? 1 : activity === 'groupbuy' ? 2 : 0,
@@ -147,7 +134,7 @@ export function seedOrders(state: DemoState): void {
           area_feature: parts.some((p) => p.lines.some((l) => goodsAreaOf(l.goods_id) === 3)) ? 3 : 0,
           shipment_mode: pickupAt ? 1 : 0,
           receipt: pickupAt ? null : receipt,
-          self_take_shop: pickupAt ? orderShop(shopOfGoods(pickupAt)) : null,
+          self_take_shop: pickupAt ? orderShopOf(shopOfGoods(pickupAt)) : null,
           orders: parts,
         }),
       )

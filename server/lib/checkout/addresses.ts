@@ -3,6 +3,7 @@
 import type { DemoState } from '../../state'
 import type { ReceiptAddress, UserAddress } from '../../../src/types/checkout'
 import { slice } from '../core/slice'
+import { isObject } from '../core/body'
 
 export interface StoredAddress extends UserAddress {
   id: string
@@ -40,6 +41,21 @@ export function addressOf(state: DemoState, memberId: string, id: unknown): Stor
 /** The address a preview uses when none was chosen: the default, else the newest. */
 export function preferredAddress(state: DemoState, memberId: string): StoredAddress | undefined {
   return addressesOf(state, memberId)[0]
+}
+
+/** Why the pickup person of a self-pickup order is refused: no name, or not a mobile number. */
+export function pickupRefusal(selfTake: unknown): string | undefined {
+  const take = isObject(selfTake) ? selfTake : {}
+  if (!String(take.receiver ?? '').trim()) return '请填写提货人姓名'
+  if (!TEL.test(String(take.mobile ?? ''))) return '请输入正确手机号'
+  return undefined
+}
+
+/** The pickup person as the pay terms keep it. */
+export function pickupTerms(selfTake: unknown): { receiver: string; mobile: string } | null {
+  return isObject(selfTake)
+    ? { receiver: String(selfTake.receiver).slice(0, 8), mobile: String(selfTake.mobile) }
+    : null
 }
 
 export function toReceipt(a: StoredAddress | undefined): ReceiptAddress {

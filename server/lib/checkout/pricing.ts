@@ -13,6 +13,7 @@ import { firstOrderDiscount, shopById } from '../goods/catalogueShops'
 import { ordersOf } from '../order/orders'
 import { activityTerms, type ActivityTerms } from '../promotion/activityTerms'
 import { couponsOf, type MemberCoupon } from './coupons'
+import { isObject, type Body } from '../core/body'
 
 export { couponsOf, type MemberCoupon }
 
@@ -63,10 +64,7 @@ export interface Pricing {
 
 export type PricingResult = { ok: true; pricing: Pricing } | { ok: false; msg: string }
 
-type Body = Record<string, unknown>
-
 const money = (b: Big) => b.toFixed(2, Big.roundHalfUp)
-const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The random reduction of Pelmora-zone orders, 0.01 to 0.50: stable for one member and one basket. */
 function randomReduction(memberId: string, signature: string): Big {

@@ -3,9 +3,11 @@ import type { Context } from 'hono'
 
 export type Body = Record<string, unknown>
 
+export const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
+
 export async function readBody(c: Context): Promise<Body> {
   const body: unknown = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+  return isObject(body) ? body : {}
 }
 
 export const BAD_BODY = '请求参数格式错误'
@@ -19,7 +21,7 @@ export async function objectBody(c: Context): Promise<Body | undefined> {
   if (!text.trim()) return {}
   try {
     const body: unknown = JSON.parse(text)
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined
+    return isObject(body) ? body : undefined
   } catch {
     return undefined
   }

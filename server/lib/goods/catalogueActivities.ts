@@ -48,11 +48,9 @@ export function activityStock(a: ActivityGoodsRecord): number {
   return a.combinations.reduce((n, c) => n + c.stock, 0)
 }
 
-export function flashSaleItem(state: DemoState, a: ActivityGoodsRecord): FlashSaleItem {
+/** What a flash-sale and a group-buy card share: the goods with the activity's price beside its ordinary one. */
+function activityCard(state: DemoState, a: ActivityGoodsRecord) {
   const g = goodsById(state, a.goods_id) as CatalogueGoods
-  const left = activityStock(a)
-  const rate =
-    a.result_sale_num + left > 0 ? Math.round((a.result_sale_num * 100) / (a.result_sale_num + left)) : 100
   return {
     id: a.id,
     goods_id: g.id,
@@ -62,22 +60,23 @@ export function flashSaleItem(state: DemoState, a: ActivityGoodsRecord): FlashSa
     title: g.title,
     min_price: a.min_price,
     min_sale_price: prices(g).min_sale_price,
+  }
+}
+
+export function flashSaleItem(state: DemoState, a: ActivityGoodsRecord): FlashSaleItem {
+  const left = activityStock(a)
+  const rate =
+    a.result_sale_num + left > 0 ? Math.round((a.result_sale_num * 100) / (a.result_sale_num + left)) : 100
+  return {
+    ...activityCard(state, a),
     rate: Math.min(100, rate),
     active_state: activityState(state, a),
   }
 }
 
 export function groupBuyItem(state: DemoState, a: ActivityGoodsRecord): GroupBuyItem {
-  const g = goodsById(state, a.goods_id) as CatalogueGoods
   return {
-    id: a.id,
-    goods_id: g.id,
-    shop_id: a.shop_id,
-    cover: g.cover,
-    first_image: g.images[0] ?? g.cover,
-    title: g.title,
-    min_price: a.min_price,
-    min_sale_price: prices(g).min_sale_price,
+    ...activityCard(state, a),
     group_people_num: a.group_people_num,
     result_sale_num: a.result_sale_num,
   }

@@ -13,16 +13,24 @@ import Big from 'big.js'
 import type { DemoState } from '../../state'
 import type { OrderPreview, PreviewLine, ShopOrderPreview } from '../../../src/types/checkout'
 import type { PayOrder } from '../../../src/types/order'
-import { TEL, addressOf, preferredAddress, toReceipt, type StoredAddress } from '../checkout/addresses'
+import {
+  addressOf,
+  pickupRefusal,
+  pickupTerms,
+  preferredAddress,
+  toReceipt,
+  type StoredAddress,
+} from '../checkout/addresses'
 import type { CatalogueGoods, CatalogueSku } from '../goods/catalogueTypes'
 import { goodsById, skuOf, takeStock } from '../goods/catalogueGoods'
 import { shopById } from '../goods/catalogueShops'
 import { moveValue } from '../core/journal'
 import { findMember } from '../account/members'
-import { createPayOrder } from './orderCreate'
+import { createPayOrder, orderShopOf } from './orderCreate'
 import { markPaid } from './orderPay'
 import { ordersOf } from './orders'
 import { setPayTerms } from '../checkout/payment'
+import { isObject, type Body } from '../core/body'
 
 export type KindOfOrder = 'points' | 'free' | 'service'
 
@@ -39,8 +47,6 @@ const SOLD_OUT: Record<KindOfOrder, string> = {
   service: '商品已售罄',
 }
 
-type Body = Record<string, unknown>
-const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
 const money = (b: Big) => b.toFixed(2, Big.roundHalfUp)
 const qova = (b: Big) => b.toFixed(8)
 
@@ -206,28 +212,15 @@ export function createKindOrder(state: DemoState, memberId: string, body: Body):
   const member = findMember(state, memberId)!
   if (p.kind !== 'service') {
     if (p.shipmentMode === 0 && !p.address) return { ok: false, msg: '请填写收货地址' }
-    if (p.shipmentMode === 1) {
-      const take = isObject(body.self_take) ? body.self_take : {}
-      if (!String(take.receiver ?? '').trim()) return { ok: false, msg: '请填写提货人姓名' }
-      if (!TEL.test(String(take.mobile ?? ''))) return { ok: false, msg: '请输入正确手机号' }
-    }
+    const refused = p.shipmentMode === 1 ? pickupRefusal(body.self_take) : undefined
+    if (refused) return { ok: false, msg: refused }
   }
   const totalPoint = new Big(p.preview.total_point)
   if (p.kind === 'points' && new Big(member.integral || 0).lt(totalPoint))
     return { ok: false, msg: `QOVA余额不足，兑换需要${p.preview.total_point}QOVA` }
 
   const shop = shopById(state, p.goods.shop_id)!
-  const orderShop = {
-    id: String(shop.id),
-    shop_name: shop.shop_name,
-    logo: shop.logo,
-    platform_shop: shop.platform_shop,
-    customer_service_phone: shop.customer_service_phone,
-    province_name: shop.province_name,
-    city_name: shop.city_name,
-    area_name: shop.area_name,
-    address: shop.address,
-  }
+  const orderShop = orderShopOf(shop)
   const view = p.preview.shop_orders[0]
   if (!takeStock(state, p.goods.id, p.sku.sku_hash_code || (p.goods.service?.code ?? ''), p.num))
     return { ok: false, msg: SOLD_OUT[p.kind] }
@@ -262,11 +255,10 @@ export function createKindOrder(state: DemoState, memberId: string, body: Body):
       },
     ],
   })
-  const take = p.shipmentMode === 1 && isObject(body.self_take) ? body.self_take : null
   setPayTerms(state, payOrder.id, {
     voucherOnly: false,
     points: '0',
-    self_take: take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null,
+    self_take: p.shipmentMode === 1 ? pickupTerms(body.self_take) : null,
   })
   let row = payOrder
   if (p.kind === 'points') {

@@ -4,6 +4,7 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoState } from '../../state'
 import { goodsById, returnStock, takeStocks } from '../goods/catalogueGoods'
+import type { CatalogueShop } from '../goods/catalogueTypes'
 import { couponOf } from '../checkout/coupons'
 import { findMember } from '../account/members'
 import { moveAll } from '../core/journal'
@@ -66,6 +67,19 @@ export interface NewOrderLine {
   exchange_point?: Amount
   num: number
 }
+
+/** The shop as an order carries it, as seller or as pickup point. */
+export const orderShopOf = (shop: CatalogueShop): OrderShop & { id: string; shop_name: string } => ({
+  id: String(shop.id),
+  shop_name: shop.shop_name,
+  logo: shop.logo,
+  platform_shop: shop.platform_shop,
+  customer_service_phone: shop.customer_service_phone,
+  province_name: shop.province_name,
+  city_name: shop.city_name,
+  area_name: shop.area_name,
+  address: shop.address,
+})
 
 export interface NewShopOrder {
   shop: OrderShop & { id: string; shop_name: string }

@@ -8,6 +8,7 @@ import { type ActivityCombination, type ActivityGoodsRecord } from '../goods/cat
 import { kindOf } from './activityRecord'
 import { holds } from './activityHolds'
 import { settleActivityOrders } from './activitySettle'
+import { isObject, type Body } from '../core/body'
 
 const PLACE_PREFIX = '32'
 
@@ -23,8 +24,6 @@ export interface ActivityTerms {
   teamId?: string
 }
 
-type Body = Record<string, unknown>
-const isObject = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export type TermsResult = { ok: true; terms?: ActivityTerms } | { ok: false; msg: string }

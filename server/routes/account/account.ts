@@ -2,6 +2,7 @@
 // record, the pay password and real-name authentication.
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody, textOf } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok } from '../../lib/core/envelope'
 import { issueToken, requireMember, revokeToken, sessionsOfMember } from '../../lib/core/auth'
@@ -44,17 +45,6 @@ const PASSWORD_MAX = 11
 
 const VERIFY_CODE_PURPOSES: Record<number, SmsPurpose> = { 1: 'real-name', 2: 'pay-password' }
 
-type Body = Record<string, unknown>
-
-/** The JSON body as an object of texts; anything else reads as empty. */
-async function bodyOf(c: Context): Promise<Body> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-
 function passwordProblem(password: string): string | undefined {
   if (!password) return '请输入登录密码'
   if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return '登录密码为6-11位'
@@ -63,8 +53,8 @@ function passwordProblem(password: string): string | undefined {
 
 /** Checks a typed code; on failure answers the refusal, on success answers nothing. */
 function refuseCode(c: Context, state: DemoState, mobile: string, purpose: SmsPurpose, captcha: unknown) {
-  if (!text(captcha)) return fail(c, 500, '请输入验证码')
-  const check = checkSmsCode(state, mobile, purpose, text(captcha))
+  if (!textOf(captcha)) return fail(c, 500, '请输入验证码')
+  const check = checkSmsCode(state, mobile, purpose, textOf(captcha))
   return check === 'ok' ? undefined : fail(c, 500, SMS_MESSAGES[check])
 }
 
@@ -86,7 +76,7 @@ function signedInMember(c: Context<DemoEnv>): Member {
 
 /** What a signed-in member's form starts from: the store, the member of the token and the posted fields. */
 async function memberForm(c: Context<DemoEnv>) {
-  return { state: c.get('state'), member: signedInMember(c), body: await bodyOf(c) }
+  return { state: c.get('state'), member: signedInMember(c), body: await readBody(c) }
 }
 
 export function register(api: Hono<DemoEnv>): void {
@@ -100,7 +90,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   // the body is the bare number as a JSON text; the demo answers the code instead of texting it
   api.post(P.getVerfityCode, async (c) => {
-    const mobile = text(await c.req.json().catch(() => ''))
+    const mobile = textOf(await c.req.json().catch(() => ''))
     if (!MOBILE.test(mobile)) return fail(c, 500, '请输入正确的手机号')
     return ok(c, { data: { code: issueSmsCode(c.get('state'), mobile, 'typed') } })
   })
@@ -108,10 +98,10 @@ export function register(api: Hono<DemoEnv>): void {
   // codes to the signed-in member's own bound number only
   api.post(P.getVerifyCodeByParam, async (c) => {
     const member = signedInMember(c)
-    const body = await bodyOf(c)
+    const body = await readBody(c)
     const purpose = VERIFY_CODE_PURPOSES[Number(body.verifyCodeType)]
     if (!purpose) return fail(c, 500, '验证码类型错误')
-    if (text(body.mobile) !== member.mobile) return fail(c, 500, '只能向本账户绑定的手机号发送验证码')
+    if (textOf(body.mobile) !== member.mobile) return fail(c, 500, '只能向本账户绑定的手机号发送验证码')
     return ok(c, { data: { code: issueSmsCode(c.get('state'), member.mobile, purpose) } })
   })
 
@@ -119,10 +109,10 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.appRegister, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
-    const mobile = text(body.mobile)
+    const body = await readBody(c)
+    const mobile = textOf(body.mobile)
     const password = typeof body.password === 'string' ? body.password : ''
-    const invitation = text(body.invitation_code)
+    const invitation = textOf(body.invitation_code)
     if (!MOBILE.test(mobile)) return fail(c, 500, '请输入正确手机号')
     const problem = passwordProblem(password)
     if (problem) return fail(c, 500, problem)
@@ -137,8 +127,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   // a wrong number or password is refused inside a 200 answer: data.code 500
   api.post(P.appLogin, async (c) => {
-    const body = await bodyOf(c)
-    const member = findMemberByMobile(c.get('state'), text(body.mobile))
+    const body = await readBody(c)
+    const member = findMemberByMobile(c.get('state'), textOf(body.mobile))
     const password = typeof body.password === 'string' ? body.password : ''
     if (!member) return ok(c, { data: { code: 500, msg: '账号或密码错误' } })
     const right = await triedPassword(c.get('state'), member.id, 'login', () =>
@@ -151,8 +141,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.yzmLgoin, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
-    const mobile = text(body.mobile)
+    const body = await readBody(c)
+    const mobile = textOf(body.mobile)
     const member = findMemberByMobile(state, mobile)
     if (!member) return fail(c, 500, '该手机号还未注册')
     const refused = refuseCode(c, state, mobile, 'typed', body.captcha)
@@ -171,8 +161,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.forgetPass, async (c) => {
     const state = c.get('state')
-    const body = await bodyOf(c)
-    const mobile = text(body.mobile)
+    const body = await readBody(c)
+    const mobile = textOf(body.mobile)
     const password = typeof body.new_password === 'string' ? body.new_password : ''
     const member = findMemberByMobile(state, mobile)
     if (!member) return fail(c, 500, '该手机号还未注册')
@@ -189,8 +179,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.changeMobile, async (c) => {
     const { state, member, body } = await memberForm(c)
-    const newMobile = text(body.new_mobile)
-    if (text(body.mobile) !== member.mobile) return fail(c, 500, '旧手机号不正确')
+    const newMobile = textOf(body.new_mobile)
+    if (textOf(body.mobile) !== member.mobile) return fail(c, 500, '旧手机号不正确')
     if (!MOBILE.test(newMobile)) return fail(c, 500, '请输入正确的手机号')
     if (newMobile === member.mobile) return fail(c, 500, '新手机号和旧手机号相同')
     if (findMemberByMobile(state, newMobile)) return fail(c, 500, '该手机号已被注册')
@@ -216,8 +206,8 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post(P.realNameAuth, async (c) => {
     const { state, member, body } = await memberForm(c)
-    const realName = text(body.realName)
-    const identity = text(body.identityNumber)
+    const realName = textOf(body.realName)
+    const identity = textOf(body.identityNumber)
     if (member.real_name_status === 1) return fail(c, 500, '已完成实名认证')
     if (!realName) return fail(c, 500, '请填写真实姓名')
     if (!IDENTITY.test(identity)) return fail(c, 500, '请输入正确的身份证号')

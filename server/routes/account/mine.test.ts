@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
+import { call } from '../../../src/test/checkoutFixtures'
 import { issueToken } from '../../lib/core/auth'
 import { goodsByKey } from '../../lib/goods/catalogueGoods'
 import { addFavourite } from '../../lib/goods/favourites'
@@ -11,15 +12,6 @@ type Demo = ReturnType<typeof createDemoApp>
 const LIN = '13800138000'
 const ZHOU = '13912345678'
 
-async function call(demo: Demo, method: string, path: string, token: string, body?: unknown) {
-  const res = await demo.request(`/brelo/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-
 function member(demo: Demo, mobile: string) {
   const m = findMemberByMobile(demo.state, mobile)!
   return { id: m.id, token: issueToken(demo.state, m.id) }
@@ -29,22 +21,22 @@ describe('the profile', () => {
   it('should save the name on the member, so the account record, the hub and the profile all show it', async () => {
     const demo = createDemoApp()
     const { token } = member(demo, LIN)
-    expect((await call(demo, 'GET', '/account/myInfo', token)).data.real_name).toBe('林小满')
-    const saved = await call(demo, 'PUT', '/account/updateInfo', token, {
+    expect((await call(demo, token, 'GET', '/account/myInfo')).data.real_name).toBe('林小满')
+    const saved = await call(demo, token, 'PUT', '/account/updateInfo', {
       real_name: ' 林满满 ',
       head_photo: '',
       gender: '2',
       birthday: '1990-07-08',
     })
     expect(saved.code).toBe(200)
-    expect((await call(demo, 'GET', '/account/getAccountInfo', token)).data).toMatchObject({
+    expect((await call(demo, token, 'GET', '/account/getAccountInfo')).data).toMatchObject({
       real_name: '林满满',
       nickname: '林满满',
     })
-    expect((await call(demo, 'GET', '/account/center/setting/info?number=1', token)).data.real_name).toBe(
+    expect((await call(demo, token, 'GET', '/account/center/setting/info?number=1')).data.real_name).toBe(
       '林满满',
     )
-    expect((await call(demo, 'GET', '/account/myInfo', token)).data).toMatchObject({
+    expect((await call(demo, token, 'GET', '/account/myInfo')).data).toMatchObject({
       real_name: '林满满',
       gender: 2,
       birthday: '1990-07-08',
@@ -61,8 +53,8 @@ describe('the profile', () => {
     const demo = createDemoApp()
     const { token } = member(demo, LIN)
     const body = { real_name: '新名字', head_photo: '', gender: '1', birthday: '', ...change }
-    expect(await call(demo, 'PUT', '/account/updateInfo', token, body)).toMatchObject({ code: 500, msg })
-    expect((await call(demo, 'GET', '/account/myInfo', token)).data).toMatchObject({
+    expect(await call(demo, token, 'PUT', '/account/updateInfo', body)).toMatchObject({ code: 500, msg })
+    expect((await call(demo, token, 'GET', '/account/myInfo')).data).toMatchObject({
       real_name: '林小满',
       gender: null,
     })
@@ -77,7 +69,7 @@ describe('account cancellation', () => {
   ])('should refuse %j without recording a request', async (body, msg) => {
     const demo = createDemoApp()
     const { token } = member(demo, LIN)
-    expect(await call(demo, 'POST', '/account/center/cancel', token, body)).toMatchObject({ code: 500, msg })
+    expect(await call(demo, token, 'POST', '/account/center/cancel', body)).toMatchObject({ code: 500, msg })
     expect(cancellationRequests(demo.state)).toEqual([])
   })
 
@@ -85,7 +77,7 @@ describe('account cancellation', () => {
     const demo = createDemoApp()
     const lin = member(demo, LIN)
     const body = { mobile: LIN, password: 'pelmora123' }
-    expect((await call(demo, 'POST', '/account/center/cancel', lin.token, body)).code).toBe(200)
+    expect((await call(demo, lin.token, 'POST', '/account/center/cancel', body)).code).toBe(200)
     expect(cancellationRequests(demo.state)).toEqual([{ memberId: lin.id, at: expect.any(Number) }])
   })
 })
@@ -102,11 +94,11 @@ describe('the favourites list', () => {
     addFavourite(demo.state, lin.id, 'no-such-goods')
     addFavourite(demo.state, zhou.id, cup.id)
 
-    const { page } = await call(demo, 'GET', '/collect/goods/list?page=1&limit=10', lin.token)
+    const { page } = await call(demo, lin.token, 'GET', '/collect/goods/list?page=1&limit=10')
     expect(page.list.map((g: { id: string }) => g.id)).toEqual([cup.id, mango.id])
     expect(page.list[0]).toMatchObject({ point_goods: true, min_exchange_point: '88', collect_sum: 2 })
     expect(page.list[1]).toMatchObject({ point_goods: false, collect_sum: 1, title: mango.title })
     expect(page.list[1].min_sale_price).toMatch(/^\d+\.\d{2}$/)
-    expect((await call(demo, 'GET', '/collect/goods/list', zhou.token)).page.totalCount).toBe(1)
+    expect((await call(demo, zhou.token, 'GET', '/collect/goods/list')).page.totalCount).toBe(1)
   })
 })

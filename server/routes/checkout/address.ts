@@ -1,6 +1,7 @@
 // The address book: GET /useraddress/list, /info/:id; POST /save; PUT /update, /set-def/:id; DELETE /delete/:id.
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import { requireMember } from '../../lib/core/auth'
 import { fail, ok } from '../../lib/core/envelope'
 import {
@@ -16,11 +17,6 @@ import {
 const view = ({ member_id: _m, ...a }: { member_id: string } & Record<string, unknown>) => a
 const NOT_FOUND = '地址不存在'
 
-async function body(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
-  const b = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
-
 export function register(api: Hono<DemoEnv>): void {
   api.get('/useraddress/list', (c) => {
     const member = requireMember(c)
@@ -35,14 +31,14 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/useraddress/save', async (c) => {
     const member = requireMember(c)
-    const read = readAddress(await body(c))
+    const read = readAddress(await readBody(c))
     if (!read.ok) return fail(c, 500, read.msg)
     return ok(c, { data: view(addAddress(c.get('state'), member, read.value)) })
   })
 
   api.put('/useraddress/update', async (c) => {
     const member = requireMember(c)
-    const b = await body(c)
+    const b = await readBody(c)
     const read = readAddress(b)
     if (!read.ok) return fail(c, 500, read.msg)
     return updateAddress(c.get('state'), member, b.id, read.value) ? ok(c) : fail(c, 500, NOT_FOUND)

@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { issueToken } from '../../lib/core/auth'
 import { createMember, findMember, members } from '../../lib/account/members'
 import { goodsByKey } from '../../lib/goods/catalogueGoods'
+import { payTermsOf } from '../../lib/checkout/payment'
 import {
   call,
   checkoutOf,
@@ -265,4 +266,50 @@ describe('order creation over the whole order', () => {
     expect(stockOf(s.demo, 'longjing', '125g罐装 二级')).toBe(1)
     expect((await call(s.demo, s.token, 'POST', '/order/create', last)).code).toBe(200)
   })
+})
+
+describe('self-pickup orders', () => {
+  // an ordinary order and a free claim, which the kind orders place
+  const orders = {
+    mango: (demo: ReturnType<typeof signedInDemo>['demo']) => checkoutOf(demo, 'mango', 1),
+    freeMask: (demo: ReturnType<typeof signedInDemo>['demo']) => ({
+      ...checkoutOf(demo, 'freeMask'),
+      free: true,
+      use_platform_point: true,
+    }),
+  }
+  const goods = Object.keys(orders) as (keyof typeof orders)[]
+
+  it.each(
+    goods.flatMap((key) =>
+      (
+        [
+          ['no pickup person', undefined, '请填写提货人姓名'],
+          ['a blank name', { receiver: '  ', mobile: '13800138000' }, '请填写提货人姓名'],
+          ['a number that is not a mobile', { receiver: '王芳', mobile: '1380013800' }, '请输入正确手机号'],
+        ] as const
+      ).map(([what, selfTake, msg]) => [key, what, selfTake, msg] as const),
+    ),
+  )('should refuse a %s order with %s', async (key, _case, selfTake, msg) => {
+    const s = signedInDemo()
+    const body = { ...orders[key](s.demo), shipment_mode: 1, self_take: selfTake }
+    expect(await call(s.demo, s.token, 'POST', '/order/create', body)).toMatchObject({ code: 500, msg })
+  })
+
+  it.each(goods)(
+    'should keep the pickup person of a %s order with the pay order, the name cut to eight characters',
+    async (key) => {
+      const s = signedInDemo()
+      const made = await call(s.demo, s.token, 'POST', '/order/create', {
+        ...orders[key](s.demo),
+        shipment_mode: 1,
+        self_take: { receiver: '王芳王芳王芳王芳王芳', mobile: '13800138000' },
+      })
+      expect(made.code).toBe(200)
+      expect(payTermsOf(s.demo.state, made.data.id).self_take).toEqual({
+        receiver: '王芳王芳王芳王芳',
+        mobile: '13800138000',
+      })
+    },
+  )
 })

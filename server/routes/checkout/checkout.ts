@@ -1,10 +1,11 @@
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody, type Body } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { requireMember } from '../../lib/core/auth'
 import { fail, ok } from '../../lib/core/envelope'
 import { priceOrder, type Pricing } from '../../lib/checkout/pricing'
-import { TEL, toReceipt } from '../../lib/checkout/addresses'
+import { pickupRefusal, pickupTerms, toReceipt } from '../../lib/checkout/addresses'
 import { ID_NUMBER_RULE } from '../../../src/types/checkout'
 import {
   openChannelOrder,
@@ -15,9 +16,8 @@ import {
   settleChannelOrder,
   channelOrderPaid,
 } from '../../lib/checkout/payment'
-import type { CatalogueShop } from '../../lib/goods/catalogueTypes'
 import { removeCartLines } from '../../lib/checkout/cart'
-import { placePayOrder } from '../../lib/order/orderCreate'
+import { orderShopOf, placePayOrder } from '../../lib/order/orderCreate'
 import { payOrderDetail } from '../../lib/order/orders'
 import Big from 'big.js'
 import { findMember } from '../../lib/account/members'
@@ -25,21 +25,13 @@ import { createKindOrder, kindOfOrder, priceKindOrder } from '../../lib/order/ki
 import { payPasswordRefusal } from '../wallet/value'
 import { holdActivityStock } from '../../lib/promotion/activityTerms'
 
-type Body = Record<string, unknown>
-
-async function jsonBody(c: { req: { json(): Promise<unknown> } }): Promise<Body> {
-  const b = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
-}
-
 /** What creation needs beyond the pricing: the pickup person and, for cross-border goods, the buyer's identity. */
 function creationRefusal(body: Body, pricing: Pricing): string | undefined {
   if (pricing.shipmentMode === 0 && !pricing.address) return '请填写收货地址'
   if (pricing.shipmentMode === 1) {
     if (!pricing.preview.is_able_select_self_take) return '该订单不支持上门自提'
-    const take = (body.self_take ?? {}) as Body
-    if (!String(take.receiver ?? '').trim()) return '请填写提货人姓名'
-    if (!TEL.test(String(take.mobile ?? ''))) return '请输入正确手机号'
+    const refused = pickupRefusal(body.self_take)
+    if (refused) return refused
   }
   if (pricing.crossBorder) {
     const name = String(body.real_name ?? body.realName ?? '').trim()
@@ -48,19 +40,6 @@ function creationRefusal(body: Body, pricing: Pricing): string | undefined {
   }
   return undefined
 }
-
-/** The shop as an order carries it. */
-const orderShop = (shop: CatalogueShop) => ({
-  id: String(shop.id),
-  shop_name: shop.shop_name,
-  logo: shop.logo,
-  platform_shop: shop.platform_shop,
-  customer_service_phone: shop.customer_service_phone,
-  province_name: shop.province_name,
-  city_name: shop.city_name,
-  area_name: shop.area_name,
-  address: shop.address,
-})
 
 function create(state: DemoState, memberId: string, body: Body) {
   const priced = priceOrder(state, memberId, body, true)
@@ -81,9 +60,9 @@ function create(state: DemoState, memberId: string, body: Body) {
       order_type: 1,
       shipment_mode: pricing.shipmentMode,
       receipt: pricing.shipmentMode === 0 ? toReceipt(pricing.address) : null,
-      self_take_shop: pickup ? orderShop(pickup) : null,
+      self_take_shop: pickup ? orderShopOf(pickup) : null,
       orders: pricing.shops.map((s, i) => ({
-        shop: orderShop(s.shop),
+        shop: orderShopOf(s.shop),
         source_shop_id: String(s.preview.source_shop_id),
         source_shop_name: s.preview.source_shop_name,
         third: s.lines.some((l) => l.goods.third),
@@ -124,11 +103,10 @@ function create(state: DemoState, memberId: string, body: Body) {
       pricing.preview.total_money,
     )
   if (pricing.activity) holdActivityStock(state, pricing.activity, payOrder.id, memberId)
-  const take = pricing.shipmentMode === 1 ? (body.self_take as Body) : null
   setPayTerms(state, payOrder.id, {
     voucherOnly: pricing.voucherOnly,
     points,
-    self_take: take ? { receiver: String(take.receiver).slice(0, 8), mobile: String(take.mobile) } : null,
+    self_take: pricing.shipmentMode === 1 ? pickupTerms(body.self_take) : null,
   })
   if (body.is_cart === true) {
     const cartIds = pricing.shops
@@ -143,7 +121,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/order/build', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     if (kindOfOrder(state, body)) {
       const kind = priceKindOrder(state, member, body)
       return kind.ok ? ok(c, { data: kind.pricing.preview }) : fail(c, 500, kind.msg)
@@ -155,7 +133,7 @@ export function register(api: Hono<DemoEnv>): void {
   api.post('/order/create', async (c) => {
     const member = requireMember(c)
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const kind = kindOfOrder(state, body)
     if (kind) {
       // an exchange pays in QOVA as it is placed: the member confirms it with the pay password
@@ -195,7 +173,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/pay/order/pay', async (c) => {
     const member = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const opened = openChannelOrder(
       c.get('state'),
       member,
@@ -210,7 +188,7 @@ export function register(api: Hono<DemoEnv>): void {
   // stands in for the payment provider's notice to the server (the web build has no payment SDK)
   api.post('/pay/sim/confirm', async (c) => {
     const member = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     let key = String(body.prepayid ?? '')
     if (!key && typeof body.prePayOrderInfo === 'string')
       key = new URLSearchParams(body.prePayOrderInfo).get('out_trade_no') ?? ''

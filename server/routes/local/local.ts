@@ -3,6 +3,7 @@
 // reverse geocoding.
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import { optionalMember, requireMember } from '../../lib/core/auth'
@@ -30,11 +31,6 @@ const DETAILS_MAX = 2000
 const MAX_PICTURES = 9
 /** a point farther than this from every known district centre is named by no district */
 const DISTRICT_RADIUS_M = 30_000
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
 
 function coordinate(text: string | undefined, limit: number): number | undefined {
   if (text === undefined || text.trim() === '') return undefined

@@ -1,9 +1,10 @@
 // In-store (offline) orders that alliance merchants report for members: the preview of the figures and the
 // report itself, which credits contribution values and takes the reward in QOVA from the shop.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -124,11 +125,6 @@ function checkReport(
   if (!customer) return { refusal: '请先扫描会员码' }
   if (customer.id === merchant.id) return { refusal: '不能为自己上报订单' }
   return { sales, ratio, customer }
-}
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 }
 
 export function register(api: Hono<DemoEnv>): void {

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody, textOf } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -75,13 +76,6 @@ export function applicationOf(state: DemoState, memberId: string, union: boolean
   return applications(state).get(keyOf(memberId, union))
 }
 
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 /** The record as kept, or the refusal of its first bad field. */
 function checkedRecord(body: Record<string, unknown>, union: boolean): ShopApplication | string {
   const record = emptyApplication()
@@ -89,7 +83,7 @@ function checkedRecord(body: Record<string, unknown>, union: boolean): ShopAppli
     const v = body[f]
     if (f === 'id_type')
       record.id_type = v === 0 || v === 1 || v === '0' || v === '1' ? (Number(v) as 0 | 1) : null
-    else if (v !== undefined && v !== null) (record as Record<string, unknown>)[f] = text(v)
+    else if (v !== undefined && v !== null) (record as Record<string, unknown>)[f] = textOf(v)
   }
   if (!record.company_name) return '请输入企业名称'
   if (!record.province) return '请选择省市区'
@@ -119,10 +113,10 @@ function checkedRecord(body: Record<string, unknown>, union: boolean): ShopAppli
   }
   if ([record.remark, record.place_remark].some((t) => t.length > MAX_TEXT)) return '介绍最多400字'
   if (union) {
-    const ratio = text(body.reward_ratio) || '0'
+    const ratio = textOf(body.reward_ratio) || '0'
     if (!RATIO.test(ratio) || new Big(ratio).gt(100)) return '门店打赏比例请输入0-100的值'
     record.reward_ratio = new Big(ratio).toFixed()
-    record.special_offers = text(body.special_offers).slice(0, MAX_TEXT)
+    record.special_offers = textOf(body.special_offers).slice(0, MAX_TEXT)
     record.union_business = true
   } else record.union_business = false
   return record
@@ -309,7 +303,7 @@ export function register(api: Hono<DemoEnv>): void {
     if (order.member_comments) return fail(c, REFUSED, '该订单已评价')
     const level = Number(body.level)
     if (!Number.isInteger(level) || level < 1 || level > 5) return fail(c, REFUSED, '请选择评分')
-    const content = text(body.content)
+    const content = textOf(body.content)
     if (!content) return fail(c, REFUSED, '评价必填项')
     if (content.length > MAX_RATING_TEXT) return fail(c, REFUSED, '评价最多500字')
     order.member_comments = { level, content, create_time: formatTime(c.get('state').now()) }
@@ -328,7 +322,7 @@ export function registerTestControls(api: Hono<DemoEnv>): void {
     if (!app || app.audit_status !== 0) return fail(c, 400, 'no application under review', 400)
     if (body.decision !== 'pass' && body.decision !== 'refuse')
       return fail(c, 400, 'decision: pass or refuse', 400)
-    const reason = text(body.reason)
+    const reason = textOf(body.reason)
     if (body.decision === 'refuse' && !reason) return fail(c, 400, 'a refusal needs a reason', 400)
     review(state, app, body.decision === 'pass', reason)
     return ok(c, { data: answerOf(app) })

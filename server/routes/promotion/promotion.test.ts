@@ -2,6 +2,7 @@
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
+import { call } from '../../../src/test/checkoutFixtures'
 import { issueToken } from '../../lib/core/auth'
 import { goodsByKey } from '../../lib/goods/catalogueGoods'
 import { journalOf, journalSum } from '../../lib/core/journal'
@@ -17,15 +18,6 @@ const LIN = '13800138000'
 const ZHOU = '13912345678'
 const FRESH = '15000000001'
 
-async function call(demo: Demo, method: string, path: string, token: string, body?: unknown) {
-  const res = await demo.request(`/brelo/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-
 function member(demo: Demo, mobile: string) {
   const m = findMemberByMobile(demo.state, mobile)!
   return { m, token: issueToken(demo.state, m.id) }
@@ -36,9 +28,9 @@ async function allCommissions(demo: Demo, token: string, status = '') {
   for (let page = 1; ; page++) {
     const { page: p } = await call(
       demo,
+      token,
       'GET',
       `/userordergains/pages?page=${page}&limit=10&status=${status}`,
-      token,
     )
     rows.push(...p.list)
     if (p.totalPage <= page) return rows
@@ -68,12 +60,12 @@ describe('commissions', () => {
 
     // what is not settled yet waits as the wallet's 待入账; the team is the one the career page counts
     const waiting = [...byStatus[0], ...byStatus[1]].reduce((s, r) => s.plus(r.able_gains), new Big(0))
-    const wallet = (await call(demo, 'GET', '/withdraw/getWalletInfo', zhou.token)).data
+    const wallet = (await call(demo, zhou.token, 'GET', '/withdraw/getWalletInfo')).data
     expect(wallet.wait_account).toBe(waiting.toFixed(2))
-    const career = (await call(demo, 'GET', '/account/operating/center/info', zhou.token)).data
+    const career = (await call(demo, zhou.token, 'GET', '/account/operating/center/info')).data
     expect(wallet.commission_able).toBe(career.commission_able)
-    const stats = (await call(demo, 'GET', '/account/updatestatistics', zhou.token)).data
-    const team = (await call(demo, 'GET', '/account/team/page?page=1&limit=10', zhou.token)).page
+    const stats = (await call(demo, zhou.token, 'GET', '/account/updatestatistics')).data
+    const team = (await call(demo, zhou.token, 'GET', '/account/team/page?page=1&limit=10')).page
     expect(stats.existing_count).toBe(team.totalCount)
     expect(stats.without_count).toBe(stats.count - team.totalCount)
   })
@@ -83,7 +75,7 @@ describe('commissions', () => {
     const zhou = member(demo, ZHOU)
     const fresh = member(demo, FRESH)
     const lin = member(demo, LIN)
-    expect((await call(demo, 'GET', '/userordergains/pages?status=', lin.token)).page.totalCount).toBe(0)
+    expect((await call(demo, lin.token, 'GET', '/userordergains/pages?status=')).page.totalCount).toBe(0)
     const goods = goodsByKey(demo.state, 'coffee')!
     const sku = goods.skus[0]
     const pay = createPayOrder(demo.state, {
@@ -106,7 +98,7 @@ describe('commissions', () => {
       ],
     })
     markPaid(demo.state, pay.id, 0)
-    const [row] = (await call(demo, 'GET', '/userordergains/pages?status=1', lin.token)).page.list
+    const [row] = (await call(demo, lin.token, 'GET', '/userordergains/pages?status=1')).page.list
     // a piece brings 10% of 19.99 = 1.99; the inviter gains 30% of 3 pieces = 1.79
     expect(row).toMatchObject({
       order_status: '已付款',
@@ -124,10 +116,10 @@ describe('commissions', () => {
     const demo = createDemoApp()
     const { token } = member(demo, ZHOU)
     expect(
-      (await call(demo, 'GET', '/userordergains/pages?user_order_gains_type=0', token)).page.totalCount,
+      (await call(demo, token, 'GET', '/userordergains/pages?user_order_gains_type=0')).page.totalCount,
     ).toBeGreaterThan(0)
     expect(
-      (await call(demo, 'GET', '/userordergains/pages?user_order_gains_type=1', token)).page.totalCount,
+      (await call(demo, token, 'GET', '/userordergains/pages?user_order_gains_type=1')).page.totalCount,
     ).toBe(0)
   })
 
@@ -135,9 +127,9 @@ describe('commissions', () => {
     const demo = createDemoApp()
     const zhou = member(demo, ZHOU)
     const lin = member(demo, LIN)
-    const before = (await call(demo, 'GET', '/offlineorderincome/page?page=1&limit=10', zhou.token)).page
+    const before = (await call(demo, zhou.token, 'GET', '/offlineorderincome/page?page=1&limit=10')).page
       .totalCount
-    const report = await call(demo, 'POST', '/offlineorder/create', lin.token, {
+    const report = await call(demo, lin.token, 'POST', '/offlineorder/create', {
       user_id: zhou.m.id,
       sales_money: '200',
       discount_ratio: '10',
@@ -145,13 +137,13 @@ describe('commissions', () => {
       request_id: 'report-0001',
     })
     expect(report.code).toBe(200)
-    const zhouPage = (await call(demo, 'GET', '/offlineorderincome/page?page=1&limit=10', zhou.token)).page
+    const zhouPage = (await call(demo, zhou.token, 'GET', '/offlineorderincome/page?page=1&limit=10')).page
     expect(zhouPage.totalCount).toBe(before + 1)
     expect(zhouPage.list[0]).toMatchObject({
       income_point: '10.00',
       offline_order: { sales_money: '200.00' },
     })
-    const linPage = (await call(demo, 'GET', '/offlineorderincome/page?page=1&limit=10', lin.token)).page
+    const linPage = (await call(demo, lin.token, 'GET', '/offlineorderincome/page?page=1&limit=10')).page
     expect(linPage.list[0]).toMatchObject({
       income_point: '4.00',
       offline_order: { id: zhouPage.list[0].offline_order.id },
@@ -161,7 +153,7 @@ describe('commissions', () => {
 
 describe('service-QOVA withdrawals', () => {
   const cardOf = async (demo: Demo, token: string) =>
-    (await call(demo, 'GET', '/member/bankcard/bankCardList', token)).list[0]
+    (await call(demo, token, 'GET', '/member/bankcard/bankCardList')).list[0]
 
   it.each([
     [{ public_service_points: 0 }, '请输入提现服务QOVA'],
@@ -175,7 +167,7 @@ describe('service-QOVA withdrawals', () => {
     const demo = createDemoApp()
     const { m, token } = member(demo, LIN)
     const card = await cardOf(demo, token)
-    const res = await call(demo, 'POST', '/withdraw/memberWithdraw', token, {
+    const res = await call(demo, token, 'POST', '/withdraw/memberWithdraw', {
       public_service_points: 20,
       payment_term: 2,
       user_bank_id: card.id,
@@ -183,14 +175,14 @@ describe('service-QOVA withdrawals', () => {
     })
     expect(res).toMatchObject({ code: 20041, msg })
     expect(m.contribution).toBe('86.50')
-    expect((await call(demo, 'GET', '/withdraw/page?page=1&limit=10', token)).page.totalCount).toBe(0)
+    expect((await call(demo, token, 'GET', '/withdraw/page?page=1&limit=10')).page.totalCount).toBe(0)
   })
 
   it('should hold the amount in the journal, keep the card on record and give it back when refused', async () => {
     const demo = createDemoApp({ testControls: true })
     const { m, token } = member(demo, LIN)
     const card = await cardOf(demo, token)
-    const res = await call(demo, 'POST', '/withdraw/memberWithdraw', token, {
+    const res = await call(demo, token, 'POST', '/withdraw/memberWithdraw', {
       public_service_points: 10,
       payment_term: 2,
       user_bank_id: card.id,
@@ -200,14 +192,14 @@ describe('service-QOVA withdrawals', () => {
     expect(res.code).toBe(200)
     expect(m.contribution).toBe('76.50')
     expect(journalSum(demo.state, m.id, 'contribution')).toBe('76.50')
-    expect((await call(demo, 'GET', '/withdraw/getWalletInfo', token)).data).toMatchObject({
+    expect((await call(demo, token, 'GET', '/withdraw/getWalletInfo')).data).toMatchObject({
       commission_able: '76.50',
       freezing: '10.00',
     })
-    const [record] = (await call(demo, 'GET', '/withdraw/page?page=1&limit=10', token)).page.list
+    const [record] = (await call(demo, token, 'GET', '/withdraw/page?page=1&limit=10')).page.list
     expect(record).toMatchObject({ money: '10.00', payment_term: 2, verify_status: 0, remit_status: 0 })
 
-    const refused = await call(demo, 'POST', '/__test/service-withdrawals/review', '', {
+    const refused = await call(demo, '', 'POST', '/__test/service-withdrawals/review', {
       id: record.id,
       verify_status: 2,
       verify_opinion: '账户信息有误',
@@ -218,23 +210,23 @@ describe('service-QOVA withdrawals', () => {
       kind: 'withdrawal_refund',
       amount: '10.00',
     })
-    expect((await call(demo, 'GET', '/withdraw/page?page=1&limit=10', token)).page.list[0]).toMatchObject({
+    expect((await call(demo, token, 'GET', '/withdraw/page?page=1&limit=10')).page.list[0]).toMatchObject({
       verify_status: 2,
       verify_opinion: '账户信息有误',
     })
-    expect((await call(demo, 'GET', '/withdraw/getWalletInfo', token)).data.freezing).toBe('0.00')
+    expect((await call(demo, token, 'GET', '/withdraw/getWalletInfo')).data.freezing).toBe('0.00')
   })
 
   it('should take a withdrawal to Alipay without a card, and add a card only of a known bank', async () => {
     const demo = createDemoApp()
     const { token } = member(demo, ZHOU)
-    const toAlipay = await call(demo, 'POST', '/withdraw/memberWithdraw', token, {
+    const toAlipay = await call(demo, token, 'POST', '/withdraw/memberWithdraw', {
       public_service_points: 10,
       payment_term: 1,
       user_bank_id: null,
     })
     expect(toAlipay.code).toBe(200)
-    const bad = await call(demo, 'POST', '/member/bankcard/save', token, {
+    const bad = await call(demo, token, 'POST', '/member/bankcard/save', {
       bank_name: '某某银行',
       card_num: '6222020200112233445',
       name: '周予安',
@@ -242,9 +234,9 @@ describe('service-QOVA withdrawals', () => {
     })
     expect(bad.msg).toBe('请选择开户银行')
     const card = { bank_name: '中国银行', card_num: '6216 6000 0000 1234', name: '周予安', mobile: ZHOU }
-    expect((await call(demo, 'POST', '/member/bankcard/save', token, card)).code).toBe(200)
-    expect((await call(demo, 'POST', '/member/bankcard/save', token, card)).msg).toBe('该银行卡已添加')
-    expect((await call(demo, 'GET', '/member/bankcard/bankCardList', token)).list).toEqual([
+    expect((await call(demo, token, 'POST', '/member/bankcard/save', card)).code).toBe(200)
+    expect((await call(demo, token, 'POST', '/member/bankcard/save', card)).msg).toBe('该银行卡已添加')
+    expect((await call(demo, token, 'GET', '/member/bankcard/bankCardList')).list).toEqual([
       expect.objectContaining({ bank_name: '中国银行', card_num: '6216600000001234', name: '周予安' }),
     ])
   })
@@ -265,15 +257,15 @@ describe('regional agencies', () => {
     const lin = member(demo, LIN)
     const zhou = member(demo, ZHOU)
     const lockedIn = async (query: string) =>
-      (await call(demo, 'GET', `/applyareaagent/page?${query}page=1&limit=20&lock=1`, zhou.token)).page
+      (await call(demo, zhou.token, 'GET', `/applyareaagent/page?${query}page=1&limit=20&lock=1`)).page
         .totalCount
     expect(await lockedIn('province_code=330000&')).toBe(0)
     expect(
-      (await call(demo, 'POST', '/applyareaagent/apply', lin.token, region('330100', '330106'))).code,
+      (await call(demo, lin.token, 'POST', '/applyareaagent/apply', region('330100', '330106'))).code,
     ).toBe(200)
     expect(await lockedIn('province_code=330000&city_code=330100&')).toBe(1)
     expect(messagesOf(demo.state, lin.m.id)[0]).toMatchObject({ category: 5, message_body: { type: 0 } })
-    const again = await call(demo, 'POST', '/applyareaagent/apply', zhou.token, region('330100', '330106'))
+    const again = await call(demo, zhou.token, 'POST', '/applyareaagent/apply', region('330100', '330106'))
     expect(again).toMatchObject({ code: 20041, msg: '很遗憾此区域已被锁定，请您选择其他区域' })
     expect(await lockedIn('')).toBe(22)
   })
@@ -285,7 +277,7 @@ describe('regional agencies', () => {
   ])('should refuse %s', async (_case, body) => {
     const demo = createDemoApp()
     const { token } = member(demo, LIN)
-    expect((await call(demo, 'POST', '/applyareaagent/apply', token, body)).msg).toBe('请选择申请区域')
+    expect((await call(demo, token, 'POST', '/applyareaagent/apply', body)).msg).toBe('请选择申请区域')
   })
 })
 
@@ -294,12 +286,12 @@ describe('activation', () => {
     const demo = createDemoApp()
     const zhou = member(demo, ZHOU)
     const lin = member(demo, LIN)
-    expect((await call(demo, 'POST', '/account/activation', zhou.token, 'NOPE')).msg).toBe(
+    expect((await call(demo, zhou.token, 'POST', '/account/activation', 'NOPE')).msg).toBe(
       '激活码无效或已使用',
     )
-    expect((await call(demo, 'POST', '/account/activation', zhou.token, 'plmact2024')).code).toBe(200)
-    expect((await call(demo, 'GET', '/account/operating/center/info', zhou.token)).data.activating).toBe(true)
-    expect((await call(demo, 'POST', '/account/activation', lin.token, 'PLMACT2024')).msg).toBe(
+    expect((await call(demo, zhou.token, 'POST', '/account/activation', 'plmact2024')).code).toBe(200)
+    expect((await call(demo, zhou.token, 'GET', '/account/operating/center/info')).data.activating).toBe(true)
+    expect((await call(demo, lin.token, 'POST', '/account/activation', 'PLMACT2024')).msg).toBe(
       '激活码无效或已使用',
     )
   })

@@ -1,6 +1,7 @@
 // Regional agencies: applying for a district, and the districts already taken.
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import type { DemoState } from '../../state'
 import { slice } from '../../lib/core/slice'
@@ -8,7 +9,7 @@ import { formatTime } from '../../lib/core/time'
 import { regionTree } from '../../lib/core/regions'
 import { addMessage } from '../../lib/message/messages'
 import { REFUSED } from '../wallet/value'
-import { jsonBody, signedIn } from './promotionRequest'
+import { signedIn } from './promotionRequest'
 import { lockedDistrictSeeds } from '../../seed/promotion'
 import type { AreaNode } from '../../../src/types/common'
 import type { AreaAgentApplication } from '../../../src/types/promotion'
@@ -55,7 +56,7 @@ export function registerAgencies(api: Hono<DemoEnv>): void {
   api.post('/applyareaagent/apply', async (c) => {
     const state = c.get('state')
     const member = signedIn(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const path = typeof body.area_code === 'string' ? districtPath(state, body.area_code) : undefined
     if (!path || path[0].value !== body.province_code || path[1].value !== body.city_code)
       return fail(c, REFUSED, '请选择申请区域')

@@ -1,4 +1,4 @@
-// What the promotion endpoints read from a request: the signed-in member and a JSON object body.
+// What the promotion endpoints read from a request: the signed-in member.
 import type { Context } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
 import { requireMember } from '../../lib/core/auth'
@@ -8,9 +8,4 @@ export const signedIn = (c: Context<DemoEnv>): Member => {
   const member = findMember(c.get('state'), requireMember(c))
   if (!member) throw new Error('a token names a member that does not exist')
   return member
-}
-
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 }

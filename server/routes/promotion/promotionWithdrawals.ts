@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import Big from 'big.js'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { API_BASE } from '../../base'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
@@ -12,7 +13,7 @@ import { parseAmount } from '../../lib/wallet/wallet'
 import { slice } from '../../lib/core/slice'
 import { formatTime } from '../../lib/core/time'
 import { REFUSED } from '../wallet/value'
-import { jsonBody, signedIn } from './promotionRequest'
+import { signedIn } from './promotionRequest'
 import { waitingGains } from './promotionEarnings'
 import { MIN_EXTRACT, memberBankCardSeeds, withdrawalBanks } from '../../seed/promotion'
 import type { MemberBankCard, PaymentTerm, WithdrawRecord } from '../../../src/types/promotion'
@@ -90,7 +91,7 @@ export function registerWithdrawals(api: Hono<DemoEnv>): void {
   api.post('/withdraw/memberWithdraw', async (c) => {
     const state = c.get('state')
     const member = signedIn(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const amount = parseAmount(body.public_service_points, 2)
     if (!amount) return fail(c, REFUSED, '请输入提现服务QOVA')
     if (amount.lt(MIN_EXTRACT)) return fail(c, REFUSED, '提现金额低于最低提现服务QOVA')
@@ -149,7 +150,7 @@ export function registerWithdrawals(api: Hono<DemoEnv>): void {
   api.post('/member/bankcard/save', async (c) => {
     const state = c.get('state')
     const member = signedIn(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
     const bank = text(body.bank_name)
     const cardNum = text(body.card_num).replace(/\s+/g, '')
@@ -179,7 +180,7 @@ export function registerWithdrawals(api: Hono<DemoEnv>): void {
 export function registerTestControls(api: Hono<DemoEnv>): void {
   api.post('/__test/service-withdrawals/review', async (c) => {
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const record = withdrawals(state).find((w) => w.id === body.id)
     if (!record) return fail(c, 400, 'no such withdrawal', 400)
     if (record.verify_status === 2 || record.remit_status === 1) return fail(c, 400, 'already ended', 400)

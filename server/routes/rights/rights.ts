@@ -2,6 +2,7 @@
 // member's return parcel, and the companies and reasons the forms offer.
 import type { Context, Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import { fail, ok } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
 import { goodsByKey } from '../../lib/goods/catalogueGoods'
@@ -17,13 +18,6 @@ import { returnTrace, rightsDetail } from '../../lib/rights/rightsRecord'
 import { RETURN_COMPANIES, shipBack } from '../../lib/rights/rightsReturn'
 import { merchantStep, type MerchantStep } from '../../lib/rights/rightsMerchant'
 
-type Body = Record<string, unknown>
-
-async function jsonBody(c: Context<DemoEnv>): Promise<Body> {
-  const b: unknown = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
-}
-
 const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 /** An amount as text, exactly as sent (a blank in it is refused like any malformed amount); a number is taken
@@ -35,13 +29,13 @@ const urlsOf = (v: unknown) =>
 export function register(api: Hono<DemoEnv>): void {
   api.post('/rights/main/able-refund-money', async (c) => {
     const state = c.get('state')
-    const order = findOrder(state, idOf((await jsonBody(c)).order_id), requireMember(c))
+    const order = findOrder(state, idOf((await readBody(c)).order_id), requireMember(c))
     return order ? ok(c, { data: orderRefundable(state, order) }) : fail(c, 500, '订单不存在')
   })
 
   api.post('/rights/child/able-refund-money', async (c) => {
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const order = findOrder(state, idOf(body.order_id), requireMember(c))
     const line = order?.child_order_list.find((l) => l.id === idOf(body.child_order_id))
     if (!order || !line) return fail(c, 500, '售后商品不存在')
@@ -52,7 +46,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   const apply = (whole: boolean) => async (c: Context<DemoEnv>) => {
     const memberId = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const result = applyRights(c.get('state'), {
       memberId,
       orderId: idOf(body.order_id),
@@ -128,7 +122,7 @@ export function register(api: Hono<DemoEnv>): void {
 
   api.post('/rights/ship', async (c) => {
     const memberId = requireMember(c)
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const result = shipBack(c.get('state'), {
       memberId,
       rightsId: idOf(body.rights_order_id),
@@ -158,7 +152,7 @@ const STEPS: MerchantStep[] = ['agree', 'refuse', 'receive', 'refund']
 export function registerTestControls(api: Hono<DemoEnv>): void {
   api.post('/__test/delivered-order', async (c) => {
     const state = c.get('state')
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const member = findMemberByMobile(state, textOf(body.mobile))
     const goods = goodsByKey(state, 'honey')
     const shop = goods && shopById(state, goods.shop_id)
@@ -207,7 +201,7 @@ export function registerTestControls(api: Hono<DemoEnv>): void {
   })
 
   api.post('/__test/rights-step', async (c) => {
-    const body = await jsonBody(c)
+    const body = await readBody(c)
     const step = body.step as MerchantStep
     if (!STEPS.includes(step)) return fail(c, 400, `step must be one of ${STEPS.join(', ')}`, 400)
     const result = merchantStep(c.get('state'), idOf(body.rightsId), step, textOf(body.reason))

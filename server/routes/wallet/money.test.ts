@@ -55,6 +55,20 @@ const bankAccount = {
   is_default: false,
 }
 
+/** A VELT withdrawal to the bank account above, needing no SMS code. */
+const veltWithdrawal = (lin: { id: string; mobile: string }, amount: string) => ({
+  to_address: VELT_WITHDRAW_ADDRESS,
+  amount,
+  pay_type: 0,
+  transfer_net: 0,
+  verfity_code: '',
+  pay_password: PAY,
+  uid: lin.id,
+  user_name: '林小满',
+  id_no: bankAccount.province_code,
+  user_phone: lin.mobile,
+})
+
 function snapshot(demo: Demo) {
   return [...members(demo.state).values()].map((m) => [m.balance, m.integral, m.voucher].join('|'))
 }
@@ -102,18 +116,13 @@ describe('the value journal', () => {
     })
     await call(demo, linToken, 'POST', '/__test/withdrawals/review', { id: chain.data.id, approve: true })
     await call(demo, linToken, 'POST', '/userbank/save', bankAccount)
-    const velt = await call(demo, linToken, 'POST', '/pointtobalace/pointtobalacevelt/withdrawal/balance', {
-      to_address: VELT_WITHDRAW_ADDRESS,
-      amount: '150.55',
-      pay_type: 0,
-      transfer_net: 0,
-      verfity_code: '',
-      pay_password: PAY,
-      uid: lin.id,
-      user_name: '林小满',
-      id_no: bankAccount.province_code,
-      user_phone: lin.mobile,
-    })
+    const velt = await call(
+      demo,
+      linToken,
+      'POST',
+      '/pointtobalace/pointtobalacevelt/withdrawal/balance',
+      veltWithdrawal(lin, '150.55'),
+    )
     await call(demo, linToken, 'POST', '/__test/withdrawals/review', { id: velt.data.id, approve: false })
 
     for (const r of [t.made, chain, velt]) expect(r.code).toBe(200)
@@ -307,18 +316,7 @@ describe('chain and VELT withdrawals', () => {
   it('should take a VELT withdrawal without a code, hold the typed amount and give the fee as vouchers', async () => {
     const { demo, lin, linToken } = demoWithTwo()
     await call(demo, linToken, 'POST', '/userbank/save', bankAccount)
-    const body = {
-      to_address: VELT_WITHDRAW_ADDRESS,
-      amount: '99.99',
-      pay_type: 0,
-      transfer_net: 0,
-      verfity_code: '',
-      pay_password: PAY,
-      uid: lin.id,
-      user_name: '林小满',
-      id_no: bankAccount.province_code,
-      user_phone: lin.mobile,
-    }
+    const body = veltWithdrawal(lin, '99.99')
     const path = '/pointtobalace/pointtobalacevelt/withdrawal/balance'
     const [balance, voucher] = [new Big(lin.balance), new Big(lin.voucher)]
     expect((await call(demo, linToken, 'POST', path, body)).msg).toBe('数量最少为100')

@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono'
 import Big from 'big.js'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import { fail, ok } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
 import { findMember, nameOf, type Member } from '../../lib/account/members'
@@ -26,11 +27,6 @@ export const BALANCE_TO_POINT_FEE = '0.05'
 
 export const REFUSED = 20041
 export const NEEDS_PAY_PASSWORD = 99999
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
 
 export function pointToBalanceFigures(value: Big) {
   const fee = value.times(POINT_TO_BALANCE_FEE).round(8, Big.roundDown)

@@ -1,6 +1,7 @@
 // Welfare identity certification: the member applies, the platform reviews.
 import type { Hono } from 'hono'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -9,7 +10,7 @@ import { formatTime } from '../../lib/core/time'
 import { TEL } from '../../lib/checkout/addresses'
 import { REFUSED } from '../wallet/value'
 import { care } from './welfareCareState'
-import { ID_CARD, PICTURE, readBody, text } from './welfareCareInput'
+import { ID_CARD, PICTURE, text } from './welfareCareInput'
 
 function certificationProblem(state: DemoState, b: Record<string, unknown>): string | undefined {
   for (const [key, msg] of [

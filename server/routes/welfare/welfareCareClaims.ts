@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import Big from 'big.js'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -12,7 +13,7 @@ import { journalOf, moveValue } from '../../lib/core/journal'
 import { donations } from './welfare'
 import { REFUSED } from '../wallet/value'
 import { care, ledgerLine, type StoredClaim } from './welfareCareState'
-import { AMOUNT, PICTURE, amountText, readBody, text } from './welfareCareInput'
+import { AMOUNT, PICTURE, amountText, text } from './welfareCareInput'
 import type { DonationRecord } from '../../../src/types/welfareCare'
 
 /** The moves of QOVA that the welfare QOVA ledger lists. */

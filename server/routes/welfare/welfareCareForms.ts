@@ -2,13 +2,14 @@
 import type { Hono } from 'hono'
 import Big from 'big.js'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import { fail, ok } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
 import { TEL } from '../../lib/checkout/addresses'
 import { formatTime } from '../../lib/core/time'
 import { REFUSED } from '../wallet/value'
 import { care } from './welfareCareState'
-import { AMOUNT, ID_CARD, amountText, readBody, text } from './welfareCareInput'
+import { AMOUNT, ID_CARD, amountText, text } from './welfareCareInput'
 
 function intentProblem(b: Record<string, unknown>): string | undefined {
   if (!text(b.contact_person)) return '请输入联系人'

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import Big from 'big.js'
 import type { DemoEnv } from '../../lib/core/env'
+import { readBody } from '../../lib/core/body'
 import type { DemoState } from '../../state'
 import { fail, ok, paginate, readPaging } from '../../lib/core/envelope'
 import { requireMember } from '../../lib/core/auth'
@@ -10,7 +11,7 @@ import { journalOf, moveAll, moveValue } from '../../lib/core/journal'
 import { REFUSED } from '../wallet/value'
 import { LOVE_EXCHANGE, SIGN_IN_LOVE, SIGN_IN_RULES } from '../../seed/welfareCare'
 import { care, ledgerLine } from './welfareCareState'
-import { amountText, readBody } from './welfareCareInput'
+import { amountText } from './welfareCareInput'
 
 function loveTotal(state: DemoState, memberId: string): string {
   return journalOf(state, memberId, 'love_value')
