@@ -14,7 +14,12 @@ import {
 } from '@/api/order'
 import { useBusy } from '@/composables/app/useBusy'
 import { useActionKey } from '@/composables/app/useActionKey'
-import { goRefundType as startRefund, isSet } from '@/composables/order/useOrderCards'
+import {
+  goPayPage,
+  goRefundType as startRefund,
+  isSet,
+  lookLoginsList,
+} from '@/composables/order/useOrderCards'
 import { missingOf, type RecordMissing } from '@/composables/app/recordMissing'
 import {
   displayCode,
@@ -25,7 +30,7 @@ import {
 } from '@/composables/order/orderDetailsDisplay'
 import { showModal } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/page'
-import { buildUrl, navigateTo, reLaunch } from '@/platform/router'
+import { reLaunch } from '@/platform/router'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import {
   CloseMode,
@@ -212,11 +217,8 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
     )
   }
 
-  function goPay(id: string, amount: unknown, expired: unknown): Promise<void> {
-    const query: Record<string, unknown> = { id, total_amount: amount, expired_pay_time: expired }
-    if (options.payType) query.type = options.payType
-    return navigateTo(buildUrl('pages/order/pay', query))
-  }
+  const goPay = (id: string, amount: unknown, expired: unknown): Promise<void> =>
+    goPayPage(id, amount, expired, options.payType ? { type: options.payType } : {})
 
   /** Pays the loaded pay order. */
   const payNow = () =>
@@ -250,16 +252,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   /** The group-buy page reloads its team with the order. */
   const setReload = (fn: () => Promise<unknown>) => (reload = fn)
 
-  function goLogistics(): Promise<void> {
-    return navigateTo(
-      buildUrl('pages/order/logistics', {
-        id: orderid.value,
-        num: goodNum.value,
-        img: logImg.value,
-        type: 1,
-      }),
-    )
-  }
+  const goLogistics = (): Promise<void> => lookLoginsList(orderid.value, goodNum.value, logImg.value, 1)
 
   function copy(text: string): void {
     setClipboardData(text)
