@@ -2,6 +2,7 @@
 // same action, which the server then runs once), renewed once the server has answered the action. The key
 // belongs to the whole request that is sent: any change of it (amount, receiver, card, channel, pictures,
 // text, the record in the path) is another action with a key of its own.
+import { isTransportFailure, type RequestOptions } from '@/common/request'
 import { newActionKey } from '@/common/request/idempotency'
 
 export interface ActionKey {
@@ -24,5 +25,30 @@ export function useActionKey(): ActionKey {
     done: () => {
       current = null
     },
+  }
+}
+
+/**
+ * Sends a member action under its key and resolves whether it went through: by its answer, or, when no
+ * answer came, by `happened` reading the record back. The key is renewed once the outcome is known; after a
+ * lost answer that the record does not confirm it is kept, so the member's retry is the same action.
+ */
+export async function sendConfirmed(
+  action: ActionKey,
+  send: (options: RequestOptions) => Promise<{ code: number } | undefined>,
+  happened: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    const res = await send({ idempotencyKey: action.keyFor })
+    action.done()
+    return !!res && res.code === 200
+  } catch (err) {
+    if (!isTransportFailure(err)) {
+      action.done()
+      return false
+    }
+    if (!(await happened())) return false
+    action.done()
+    return true
   }
 }

@@ -3,7 +3,7 @@
 // cancel, receipt, address change, payment, logistics, copy and the evaluation popup's opening.
 import { computed, ref } from 'vue'
 import { countDown, toast } from '@/common/util'
-import { isTransportFailure } from '@/common/request'
+import type { RequestOptions } from '@/common/request'
 import {
   cancelPayOrder,
   getOrderInfo,
@@ -13,7 +13,7 @@ import {
   updateReceiptPayOrder,
 } from '@/api/order'
 import { useBusy } from '@/composables/app/useBusy'
-import { useActionKey } from '@/composables/app/useActionKey'
+import { sendConfirmed, useActionKey } from '@/composables/app/useActionKey'
 import {
   goPayPage,
   goRefundType as startRefund,
@@ -178,31 +178,20 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
    */
   function confirmed(
     content: string,
-    send: () => Promise<{ code: number } | undefined>,
+    send: (options: RequestOptions) => Promise<{ code: number } | undefined>,
     done: string,
     happened: () => Promise<boolean>,
   ) {
     return acting.run(async () => {
       const { confirm } = await showModal({ title: '提示', content })
-      if (!confirm) return
-      try {
-        const res = await send()
-        action.done()
-        if (res && res.code === 200) leave(done)
-      } catch (err) {
-        if (!isTransportFailure(err)) return action.done()
-        if (await happened()) {
-          action.done()
-          leave(done)
-        }
-      }
+      if (confirm && (await sendConfirmed(action, send, happened))) leave(done)
     })
   }
 
   function cancelOrder() {
     return confirmed(
       '确定取消该订单吗？',
-      () => cancelPayOrder(orderid.value, { idempotencyKey: action.keyFor }),
+      (o) => cancelPayOrder(orderid.value, o),
       '取消成功',
       async () => (await loadPayOrder())?.pay_order.close_mode === CloseMode.Cancelled,
     )
@@ -211,7 +200,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   function sureGetOrder() {
     return confirmed(
       '确定已经收到了该商品？',
-      () => receiptOrder(orderid.value, { idempotencyKey: action.keyFor }),
+      (o) => receiptOrder(orderid.value, o),
       '收货成功',
       async () => Number((await loadOrder())?.transaction_status) === TransactionStatus.WaitComment,
     )
