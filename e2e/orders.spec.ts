@@ -6,7 +6,8 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
   request,
 }) => {
   const token = await signIn(page, request)
-  // an unpaid order of its own, whatever earlier roads did to the seeded ones (a moved clock expires them)
+  // an unpaid order of the member's own, so the list has a live countdown whatever earlier roads paid or
+  // expired (a moved clock expires the seeded ones)
   await request.post(`${API}/__test/unpaid-pay-orders`, { data: { mobile: '13800138000', count: 1 } })
   await request.post(`${API}/useraddress/save`, {
     headers: { token },
@@ -23,9 +24,6 @@ test('the road of a purchase: buy on the home tab, pay, then follow the order to
       is_default: true,
     },
   })
-
-  // an unpaid order of the member's own, so the list has a live countdown whatever earlier roads paid
-  await request.post(`${API}/__test/unpaid-pay-orders`, { data: { mobile: '13800138000', count: 1 } })
 
   // buy: home tab -> goods page -> spec popup -> confirmation -> payment by balance
   await page.goto('/#/pages/index/movaPage')

@@ -41,3 +41,23 @@ export function useActionKey(): ActionKey {
   }
   return { keyFor, done, send }
 }
+
+/**
+ * Sends a member action under its key and resolves whether it went through: by its answer, or, when no
+ * answer came, by `happened` reading the record back. The key is renewed once the outcome is known; after a
+ * lost answer that the record does not confirm it is kept, so the member's retry is the same action.
+ */
+export async function sendConfirmed(
+  action: ActionKey,
+  send: (options: RequestOptions) => Promise<{ code: number } | undefined>,
+  happened: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    const res = await action.send(send)
+    return !!res && res.code === 200
+  } catch (err) {
+    if (!isTransportFailure(err) || !(await happened())) return false
+    action.done()
+    return true
+  }
+}

@@ -2,7 +2,7 @@
 // pages its cards open (the service details and the service goods page).
 import { openAhead } from '@/composables/app/pageAhead'
 import { buildUrl, navigateTo } from '@/platform/router'
-import { isSet } from '@/composables/order/useOrderCards'
+import { ORDER_BUTTON_TEXT, isSet, type OrderButton } from '@/composables/order/useOrderCards'
 import { bannerOf, type Banner, type BannerInput } from '@/composables/order/orderDetailsDisplay'
 import { patTime } from '@/common/util'
 import {
@@ -34,16 +34,12 @@ export function serviceOrderLabels(order: Order): string[] {
   return labels.filter(Boolean)
 }
 
-export type ServiceOrderButton =
-  'refund' | 'changeAddress' | 'logistics' | 'receipt' | 'afterSales' | 'details'
+/** A service card has the same buttons as an order card; only the refund reads as after-sales. */
+export type ServiceOrderButton = OrderButton
 
 export const SERVICE_BUTTON_TEXT: Record<ServiceOrderButton, string> = {
+  ...ORDER_BUTTON_TEXT,
   refund: '申请售后',
-  changeAddress: '修改地址',
-  logistics: '查看物流',
-  receipt: '确认收货',
-  afterSales: '申请售后',
-  details: '查看详情',
 }
 
 /**

@@ -160,21 +160,8 @@ function given(query: Record<string, string | number | undefined>): Record<strin
 /** Starts a refund or after-sales request: the lines go to storage for the form, then the entry page opens. */
 export function goRefundType(start: RefundStart): Promise<void> {
   setStorageSync('blackgoodsList', start.lines)
-  if (isSet(start.order.third)) {
-    return navigateTo(
-      buildUrl(
-        'pages/order/orderList/refundType',
-        given({
-          order_code: start.order_code,
-          format_order_time: start.format_order_time,
-          keystatus: KeyStatus.OutsideSupply,
-          orderid: start.orderid,
-          childid: start.childid,
-        }),
-      ),
-    )
-  }
-  if (start.keystatus === KeyStatus.RefundBeforeShipment) {
+  const outside = isSet(start.order.third)
+  if (!outside && start.keystatus === KeyStatus.RefundBeforeShipment) {
     return navigateTo(
       buildUrl('pages/order/orderList/applicationDrawback', {
         keystatus: KeyStatus.RefundBeforeShipment,
@@ -183,13 +170,14 @@ export function goRefundType(start: RefundStart): Promise<void> {
       }),
     )
   }
+  // outside-supply goods always start from the choice of a line, under a keystatus of their own
   return navigateTo(
     buildUrl(
       'pages/order/orderList/refundType',
       given({
         order_code: start.order_code,
         format_order_time: start.format_order_time,
-        keystatus: KeyStatus.AfterSalesOfLine,
+        keystatus: outside ? KeyStatus.OutsideSupply : KeyStatus.AfterSalesOfLine,
         orderid: start.orderid,
         childid: start.childid,
       }),
@@ -221,17 +209,17 @@ export function goProductDetails(
   return navigateTo(buildUrl('pages/product/goods/goods', { id: line.goods_id }))
 }
 
+/** The pay page of a pay order; `more` are the words that take the member back to the right list after it. */
+export const goPayPage = (
+  id: string,
+  amount: unknown,
+  expired: unknown,
+  more: Record<string, unknown> = {},
+) => navigateTo(buildUrl('pages/order/pay', { id, total_amount: amount, expired_pay_time: expired, ...more }))
+
 export const waitpayOrder = (
   p: Pick<PayOrder, 'id' | 'total_amount' | 'expired_pay_time' | 'area_feature'>,
-) =>
-  navigateTo(
-    buildUrl('pages/order/pay', {
-      id: p.id,
-      total_amount: p.total_amount,
-      expired_pay_time: p.expired_pay_time,
-      area_feature: p.area_feature,
-    }),
-  )
+) => goPayPage(p.id, p.total_amount, p.expired_pay_time, { area_feature: p.area_feature })
 
 export const goOrderDetailsPay = (payOrderId: string) =>
   openAhead(buildUrl('pages/order/orderList/orderDetails', { id: payOrderId, status: 'waitpay' }))

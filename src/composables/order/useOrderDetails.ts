@@ -3,7 +3,7 @@
 // cancel, receipt, address change, payment, logistics, copy and the evaluation popup's opening.
 import { computed, ref } from 'vue'
 import { countDown, toast } from '@/common/util'
-import { isTransportFailure } from '@/common/request'
+import type { RequestOptions } from '@/common/request'
 import {
   cancelPayOrder,
   getOrderInfo,
@@ -13,8 +13,13 @@ import {
   updateReceiptPayOrder,
 } from '@/api/order'
 import { useBusy } from '@/composables/app/useBusy'
-import { useActionKey } from '@/composables/app/useActionKey'
-import { goRefundType as startRefund, isSet } from '@/composables/order/useOrderCards'
+import { sendConfirmed, useActionKey } from '@/composables/app/useActionKey'
+import {
+  goPayPage,
+  goRefundType as startRefund,
+  isSet,
+  lookLoginsList,
+} from '@/composables/order/useOrderCards'
 import { missingOf, type RecordMissing } from '@/composables/app/recordMissing'
 import {
   displayCode,
@@ -25,7 +30,7 @@ import {
 } from '@/composables/order/orderDetailsDisplay'
 import { showModal } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/page'
-import { buildUrl, navigateTo, reLaunch } from '@/platform/router'
+import { reLaunch } from '@/platform/router'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import {
   CloseMode,
@@ -173,31 +178,20 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
    */
   function confirmed(
     content: string,
-    send: () => Promise<{ code: number } | undefined>,
+    send: (options: RequestOptions) => Promise<{ code: number } | undefined>,
     done: string,
     happened: () => Promise<boolean>,
   ) {
     return acting.run(async () => {
       const { confirm } = await showModal({ title: '提示', content })
-      if (!confirm) return
-      try {
-        const res = await send()
-        action.done()
-        if (res && res.code === 200) leave(done)
-      } catch (err) {
-        if (!isTransportFailure(err)) return action.done()
-        if (await happened()) {
-          action.done()
-          leave(done)
-        }
-      }
+      if (confirm && (await sendConfirmed(action, send, happened))) leave(done)
     })
   }
 
   function cancelOrder() {
     return confirmed(
       '确定取消该订单吗？',
-      () => cancelPayOrder(orderid.value, { idempotencyKey: action.keyFor }),
+      (o) => cancelPayOrder(orderid.value, o),
       '取消成功',
       async () => (await loadPayOrder())?.pay_order.close_mode === CloseMode.Cancelled,
     )
@@ -206,17 +200,14 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   function sureGetOrder() {
     return confirmed(
       '确定已经收到了该商品？',
-      () => receiptOrder(orderid.value, { idempotencyKey: action.keyFor }),
+      (o) => receiptOrder(orderid.value, o),
       '收货成功',
       async () => Number((await loadOrder())?.transaction_status) === TransactionStatus.WaitComment,
     )
   }
 
-  function goPay(id: string, amount: unknown, expired: unknown): Promise<void> {
-    const query: Record<string, unknown> = { id, total_amount: amount, expired_pay_time: expired }
-    if (options.payType) query.type = options.payType
-    return navigateTo(buildUrl('pages/order/pay', query))
-  }
+  const goPay = (id: string, amount: unknown, expired: unknown): Promise<void> =>
+    goPayPage(id, amount, expired, options.payType ? { type: options.payType } : {})
 
   /** Pays the loaded pay order. */
   const payNow = () =>
@@ -250,16 +241,7 @@ export function useOrderDetails(options: OrderDetailsOptions = {}) {
   /** The group-buy page reloads its team with the order. */
   const setReload = (fn: () => Promise<unknown>) => (reload = fn)
 
-  function goLogistics(): Promise<void> {
-    return navigateTo(
-      buildUrl('pages/order/logistics', {
-        id: orderid.value,
-        num: goodNum.value,
-        img: logImg.value,
-        type: 1,
-      }),
-    )
-  }
+  const goLogistics = (): Promise<void> => lookLoginsList(orderid.value, goodNum.value, logImg.value, 1)
 
   function copy(text: string): void {
     setClipboardData(text)

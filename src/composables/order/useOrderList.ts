@@ -2,6 +2,7 @@
 // paging, and the countdown of unpaid pay orders driven by one page tick.
 import { computed, ref, type Ref } from 'vue'
 import {
+  getOrderInfo,
   getOrderPage,
   getPayOrdersAll,
   getPayOrdersWait,
@@ -13,11 +14,12 @@ import {
 } from '@/api/order'
 import { countDownClock } from '@/common/util'
 import { useBusy } from '@/composables/app/useBusy'
+import { sendConfirmed, useActionKey } from '@/composables/app/useActionKey'
 import { usePagedList } from '@/composables/app/usePagedList'
 import { provideOrderCardActions } from '@/composables/order/useOrderCards'
 import { showModal, showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo } from '@/platform/router'
-import type { Order, PayOrder, RightsOrder } from '@/types/order'
+import { TransactionStatus, type Order, type PayOrder, type RightsOrder } from '@/types/order'
 
 export const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '退款/退货'] as const
 
@@ -230,6 +232,7 @@ export function provideOrderListActions(list: ReturnType<typeof useOrderList>) {
   /** the order whose delivery address is being changed */
   const addressOrderId = ref<string | undefined>(undefined)
   const receipt = useBusy()
+  const receiptKey = useActionKey()
 
   function changeAddress(orderId: string): void {
     addressOrderId.value = orderId
@@ -244,8 +247,16 @@ export function provideOrderListActions(list: ReturnType<typeof useOrderList>) {
     return receipt.run(async () => {
       const { confirm } = await showModal({ title: '提示', content: '确定已经收到了该商品？' })
       if (!confirm) return
-      const res = await receiptOrder(orderId).catch(() => undefined)
-      if (!res || res.code !== 200) return
+      // as on the details page: under its key, and after a lost answer the order itself tells
+      const received = await sendConfirmed(
+        receiptKey,
+        (o) => receiptOrder(orderId, o),
+        async () => {
+          const res = await getOrderInfo(orderId).catch(() => undefined)
+          return Number(res?.data?.transaction_status) === TransactionStatus.WaitComment
+        },
+      )
+      if (!received) return
       showToast('收货成功')
       await list.reloadAfterReceipt(reload)
     })

@@ -127,6 +127,25 @@ describe('order list page', () => {
     expect(cards(`[data-order-id="${orderId}"]`)).toHaveLength(1)
   })
 
+  it('should send a receipt under its key, and after a lost answer confirm it on the next tap under the same key', async () => {
+    await open('?keys=3', (demo) =>
+      demo.force({ path: '/order/receipt', broken: true, status: 500, times: 1 }),
+    )
+    const card = cards('[data-test="order-card"]').find((c) => c.textContent?.includes('确认收货'))!
+    const orderId = card.dataset.orderId
+    tapButton(card, '确认收货')
+    await settle()
+    expect(platformDoubles.toasts.some((x) => x.title === '收货成功')).toBe(false)
+    expect(cards(`[data-order-id="${orderId}"]`)).toHaveLength(1)
+    tapButton(card, '确认收货')
+    await settle()
+    const receipts = t!.requests.filter((r) => r.path === '/order/receipt')
+    expect(receipts).toHaveLength(2)
+    expect(receipts[0].headers['idempotency-key']).toBeTruthy()
+    expect(receipts[1].headers['idempotency-key']).toBe(receipts[0].headers['idempotency-key'])
+    expect(platformDoubles.toasts.at(-1)).toMatchObject({ title: '收货成功' })
+  })
+
   it('should do nothing when the receipt is cancelled', async () => {
     await open('?keys=3')
     platformDoubles.modalAnswers.push(false)
