@@ -5,9 +5,8 @@ import { ref, type Ref } from 'vue'
 import { getOrderInfo } from '@/api/order'
 import { applyRights } from '@/api/rights'
 import { toast } from '@/common/util'
-import { isTransportFailure } from '@/common/request'
 import { useBusy } from '@/composables/app/useBusy'
-import { useActionKey } from '@/composables/app/useActionKey'
+import { sendConfirmed, useActionKey } from '@/composables/app/useActionKey'
 import { applicationBody, submitProblem, type BodyInput } from '@/composables/rights/rightsApplication'
 import { usePageTimers } from '@/platform/page'
 import { reLaunch } from '@/platform/router'
@@ -54,17 +53,12 @@ export function useApplicationSubmit(
       const problem = submitProblem(input)
       if (problem) return toast(problem)
       const body = applicationBody(input)
-      try {
-        const res = await applyRights(keystatus.value === 1, body, { idempotencyKey: action.keyFor })
-        action.done()
-        if (res && res.code === 200) succeeded()
-      } catch (err) {
-        if (!isTransportFailure(err)) return action.done()
-        if (await appliedMeanwhile()) {
-          action.done()
-          succeeded()
-        }
-      }
+      const applied = await sendConfirmed(
+        action,
+        (o) => applyRights(keystatus.value === 1, body, o),
+        appliedMeanwhile,
+      )
+      if (applied) succeeded()
     })
   }
 
