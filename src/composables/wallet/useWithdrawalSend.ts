@@ -17,11 +17,8 @@ export function useWithdrawalSend(form: Ref<{ close(): void } | undefined>, done
   function send(call: (options: RequestOptions) => Promise<{ code: number } | undefined>): Promise<unknown> {
     return sending.run(async () => {
       showLoading('加载中')
-      const res = await call({ idempotencyKey: action.keyFor })
-        .then((answer) => {
-          action.done()
-          return answer
-        })
+      const res = await action
+        .send(call)
         .catch(() => undefined)
         .finally(hideLoading)
       if (!res || res.code !== 200) return
