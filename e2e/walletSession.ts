@@ -40,9 +40,14 @@ export async function tokenHeader(page: Page): Promise<Record<string, string>> {
 
 /**
  * Notes the text of every toast from now on, as it shows: one toast replaces the one before it, so a notice
- * followed at once by the read-back's answer may be gone before a test could look at the screen.
+ * followed at once by the read-back's answer may be gone before a test could look at the screen. It starts
+ * once the app has fetched its toast and dialog code (a while after the start), so that a fault the test
+ * installs next meets the page as a member meets it, not halfway through fetching that code.
  */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/feedbackVant-[\w-]+\.js$/.test(e.name)),
+  )
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { __toasts: string[] }).__toasts = seen
